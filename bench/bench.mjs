@@ -1,0 +1,272 @@
+// Start-up benchmark of the production build: time from navigating to /login until the login form
+// is visible, and the JavaScript requested before that moment, at 1x and 4x CPU throttling.
+// usage: npm run bench [-- --runs 5 --rates 1,4 --no-build --dist DIR]
+//   --no-build  measure the build already in dist/tovarin/browser
+//   --dist DIR  measure another built site (no build); its stats.json is looked for in DIR/..
+// Exit codes: 0 measured; 1 build failed or bad usage; 2 the form could not be measured.
+import { execFileSync, execSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices } from '@playwright/test';
+import { serveDist } from '../scripts/serve-dist.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const ROUTE = '/login';
+const SELECTOR = '[data-testid="login-form"]';
+const TIMEOUT = 30_000;
+// Packages worth knowing the place of: they should sit in lazy chunks, not before the login form.
+const HEAVY = [
+  'chart.js',
+  'chartjs-plugin-datalabels',
+  'd3-hierarchy',
+  'd3-zoom',
+  'd3-selection',
+  '@ng-select/ng-select',
+  '@angular/material',
+  'ng-otp-input',
+];
+
+const usage = 'usage: node bench/bench.mjs [--runs N] [--rates 1,4] [--no-build] [--dist DIR]';
+let opts;
+try {
+  ({ values: opts } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '5' },
+      rates: { type: 'string', default: '1,4' },
+      'no-build': { type: 'boolean', default: false },
+      dist: { type: 'string' },
+    },
+  }));
+} catch (err) {
+  console.error(`${err.message}\n${usage}`);
+  process.exit(1);
+}
+const dist = path.resolve(opts.dist ?? path.join(root, 'dist/tovarin/browser'));
+const statsFile = path.join(dist, '..', 'stats.json');
+const runs = Number(opts.runs);
+const rates = opts.rates.split(',').map(Number);
+if (!(runs >= 1) || rates.some((r) => !(r >= 1))) {
+  console.error(usage);
+  process.exit(1);
+}
+
+// ---- build
+if (!opts['no-build'] && !opts.dist) {
+  console.log('building (ng build --configuration e2e --stats-json) ...');
+  try {
+    execFileSync(process.execPath, ['scripts/write-env.mjs'], { cwd: root, stdio: 'pipe' });
+    const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
+    execFileSync(process.execPath, [ng, 'build', '--configuration', 'e2e', '--stats-json'], {
+      cwd: root,
+      stdio: 'pipe',
+      env: { ...process.env, NO_COLOR: '1', NG_CLI_ANALYTICS: 'false' },
+    });
+  } catch (err) {
+    console.error(String(err.stdout ?? '') + String(err.stderr ?? ''));
+    console.error('the build failed');
+    process.exit(1);
+  }
+}
+if (!existsSync(path.join(dist, 'index.html'))) {
+  console.error(`no build in ${dist}`);
+  process.exit(1);
+}
+
+let executablePath = process.env.CHROMIUM_PATH;
+try {
+  executablePath ??= execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+} catch {
+  console.error('chromium is not on PATH (apt-get install -y chromium), or set CHROMIUM_PATH');
+  process.exit(1);
+}
+
+// ---- sizes of the built files, read from dist/
+const sizes = new Map();
+function fileSize(file) {
+  if (!sizes.has(file)) {
+    const p = path.join(dist, file);
+    const data = existsSync(p) && statSync(p).isFile() ? readFileSync(p) : null;
+    sizes.set(file, data && { raw: data.length, gzip: gzipSync(data, { level: 9 }).length });
+  }
+  return sizes.get(file);
+}
+
+// ---- in the page: note the first animation frame in which the form is visible
+function watchForForm(selector) {
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0) return false;
+    if (r.top >= innerHeight || r.left >= innerWidth) return false;
+    // up through the element's ancestors, crossing shadow roots
+    for (let n = el; n; n = n.parentElement ?? n.getRootNode().host) {
+      const s = getComputedStyle(n);
+      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0)
+        return false;
+    }
+    return true;
+  };
+  const check = () => {
+    const el = [...document.querySelectorAll(selector)].find(visible);
+    if (el) window.__formShownAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function measure(browser, baseUrl, rate) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] }); // empty cache and storage
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(watchForForm, SELECTOR);
+    await page.goto(baseUrl + ROUTE, { waitUntil: 'commit', timeout: TIMEOUT });
+    await page.waitForFunction(() => window.__formShownAt !== undefined, null, {
+      timeout: TIMEOUT,
+      polling: 50,
+    });
+    const { ms, urls } = await page.evaluate(() => ({
+      ms: window.__formShownAt,
+      urls: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < window.__formShownAt)
+        .map((e) => e.name),
+    }));
+    const js = [...new Set(urls)]
+      .map((u) => new URL(u))
+      .filter((u) => u.origin === baseUrl && /\.m?js$/.test(u.pathname))
+      .map((u) => decodeURIComponent(u.pathname).slice(1));
+    const run = { ms, requests: js.length, raw: 0, gzip: 0, files: js };
+    for (const f of js) {
+      const s = fileSize(f);
+      if (s) ((run.raw += s.raw), (run.gzip += s.gzip));
+    }
+    return run;
+  } catch (err) {
+    return { error: err.message.split('\n')[0] };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+// ---- measure
+const server = await serveDist(dist, 0);
+const baseUrl = `http://127.0.0.1:${server.address().port}`;
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+const results = {};
+let failure;
+for (const rate of rates) {
+  results[rate] = [];
+  for (let i = -1; i < runs && !failure; i++) {
+    // i = -1 is a warm-up load (disk cache of the machine, JIT of the server), not counted
+    const run = await measure(browser, baseUrl, rate);
+    if (run.error) failure = `x${rate}: no visible ${SELECTOR} at ${ROUTE}: ${run.error}`;
+    else if (i >= 0) results[rate].push(run);
+  }
+}
+await browser.close();
+server.close();
+if (failure) {
+  console.log(`could not be measured: ${failure}`);
+  process.exit(2);
+}
+
+// ---- report
+console.log(
+  `${ROUTE} until ${SELECTOR} is visible; median of ${runs} runs per CPU rate (+1 warm-up), ` +
+    'Pixel 7 emulation, fresh browser context per run',
+);
+for (const rate of rates)
+  console.log(`  x${rate} runs (ms): ${results[rate].map((r) => r.ms.toFixed(0)).join(' ')}`);
+const cols = rates.map((r) => `x${r}`);
+const row = (label, cells) =>
+  console.log(label.padEnd(22) + cells.map((c) => String(c).padStart(10)).join(''));
+row('', cols);
+row(
+  'login form (ms)',
+  rates.map((r) => median(results[r].map((x) => x.ms)).toFixed(0)),
+);
+row(
+  'JS requests',
+  rates.map((r) => median(results[r].map((x) => x.requests))),
+);
+row(
+  'JS raw (kB)',
+  rates.map((r) => (median(results[r].map((x) => x.raw)) / 1000).toFixed(1)),
+);
+row(
+  'JS gzip (kB)',
+  rates.map((r) => (median(results[r].map((x) => x.gzip)) / 1000).toFixed(1)),
+);
+
+// ---- where the heavy libraries are (from the build's stats.json, when there is one)
+const stats = existsSync(statsFile) ? JSON.parse(readFileSync(statsFile, 'utf8')) : null;
+// (stats.json of an older build names other chunks)
+const statsFit =
+  stats &&
+  Object.keys(stats.outputs)
+    .filter((f) => f.endsWith('.js'))
+    .every((f) => existsSync(path.join(dist, f)));
+if (statsFit) {
+  const early = new Set(results[rates[0]].flatMap((r) => r.files));
+  const { outputs } = stats;
+  const places = new Map(); // package -> [{ chunk, bytes }]
+  for (const [out, { inputs = {} }] of Object.entries(outputs)) {
+    if (!out.endsWith('.js')) continue;
+    const chunk = path.basename(out);
+    for (const [input, { bytesInOutput }] of Object.entries(inputs)) {
+      const pkg = HEAVY.find((p) => input.includes(`node_modules/${p}/`));
+      if (!pkg || !bytesInOutput) continue;
+      const list = places.get(pkg) ?? [];
+      const entry = list.find((e) => e.chunk === chunk);
+      if (entry) entry.bytes += bytesInOutput;
+      else list.push({ chunk, bytes: bytesInOutput });
+      places.set(pkg, list);
+    }
+  }
+  console.log('heavy libraries (raw kB per chunk; * = loaded before the login form):');
+  for (const pkg of HEAVY) {
+    const list = places.get(pkg);
+    const where = list
+      ? list
+          .map((e) => `${e.chunk}${early.has(e.chunk) ? '*' : ''} ${(e.bytes / 1000).toFixed(1)}`)
+          .join(', ')
+      : 'not in the build';
+    console.log(`  ${pkg.padEnd(28)}${where}`);
+  }
+
+  // what the JavaScript before the form is made of, by package (or the app's own src/)
+  const earlyBySource = new Map();
+  for (const [out, { inputs = {} }] of Object.entries(outputs)) {
+    if (!early.has(path.basename(out))) continue;
+    for (const [input, { bytesInOutput }] of Object.entries(inputs)) {
+      const m = input.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+      const source = m ? m[1] : input.startsWith('src/') ? 'src/ (the app)' : 'other';
+      earlyBySource.set(source, (earlyBySource.get(source) ?? 0) + bytesInOutput);
+    }
+  }
+  const top = [...earlyBySource].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  console.log('largest parts of the JavaScript before the login form (raw kB, minified):');
+  for (const [source, bytes] of top)
+    console.log(`  ${source.padEnd(28)}${(bytes / 1000).toFixed(1).padStart(8)}`);
+}

@@ -1,0 +1,117 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** Address of the stand-in back end that playwright.config.ts starts. */
+export const BACKEND_URL = `http://127.0.0.1:${process.env['BACKEND_PORT'] ?? 4310}`;
+
+export const DEMO_MEMBER = { email: 'demo@tovarin.test', password: 'Demo1234!' };
+/** Always valid for the demo member. */
+export const DEMO_TOKEN = 'demo-token';
+
+/** How the next call(s) of one operation answer; see `Backend.script`. */
+export interface ScriptedReply {
+  /** HTTP status, 200 unless given. */
+  status?: number;
+  /** JSON body of the reply. */
+  body?: unknown;
+  /** Text sent as the body as it stands, for malformed replies. */
+  raw?: string;
+  /** Wait this long before answering; alone, the real handler answers after the wait. */
+  delayMs?: number;
+  /** Drop the connection without an answer (the app sees a network failure). */
+  abort?: boolean;
+  /** How many calls this reply is for, 1 unless given. */
+  times?: number;
+}
+
+/** One request the back end received. */
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** Parsed JSON when the body parses, else its text; null when empty. */
+  body: unknown;
+  authorization: string | null;
+  /** Milliseconds since the epoch. */
+  at: number;
+}
+
+/** Test-side handle on the stand-in back end's control surface. */
+export class Backend {
+  constructor(private readonly api: APIRequestContext) {}
+
+  /**
+   * Scripts the next call(s) of one operation, named by method and path pattern as the back end
+   * registers it, e.g. 'POST /api/user/login' or 'GET /api/update/popup/:id'. Scripts for one
+   * operation queue up in order.
+   */
+  async script(op: string, reply: ScriptedReply = {}): Promise<void> {
+    await this.send('post', '/__control/script', { op, ...reply });
+  }
+
+  /** Requests received since the last reset, oldest first; optionally only paths with a prefix. */
+  async journal(pathPrefix?: string): Promise<JournalEntry[]> {
+    const res = await this.api.get('/__control/journal', {
+      params: pathPrefix ? { path: pathPrefix } : undefined,
+    });
+    expect(res.ok(), await res.text()).toBe(true);
+    return res.json();
+  }
+
+  /** Replaces one key of the back end's state, e.g. 'popups'. */
+  async setState(key: string, value: unknown): Promise<void> {
+    await this.send('put', `/__control/state/${encodeURIComponent(key)}`, value);
+  }
+
+  async getState<T = unknown>(key: string): Promise<T> {
+    const res = await this.api.get(`/__control/state/${encodeURIComponent(key)}`);
+    expect(res.ok(), await res.text()).toBe(true);
+    return res.json();
+  }
+
+  /** Fresh state, no scripts, empty journal. */
+  async reset(): Promise<void> {
+    await this.send('post', '/__control/reset', {});
+  }
+
+  private async send(method: 'post' | 'put', path: string, data: unknown): Promise<void> {
+    const res = await this.api[method](path, { data: JSON.stringify(data ?? null) });
+    expect(res.ok(), `${path}: ${await res.text()}`).toBe(true);
+  }
+}
+
+/** `test` with a `backend` fixture that resets the back end before each test. */
+export const test = base.extend<{ backend: Backend }>({
+  backend: [
+    async ({ playwright }, use) => {
+      const api = await playwright.request.newContext({
+        baseURL: BACKEND_URL,
+        extraHTTPHeaders: { 'content-type': 'application/json' },
+      });
+      const backend = new Backend(api);
+      await backend.reset();
+      await use(backend);
+      await api.dispose();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/**
+ * Starts the page as a logged-in member: the token is put into local storage before the app's
+ * own scripts run on the first load. The init script marks the tab in sessionStorage, so it acts
+ * only once: a log-out followed by a reload finds local storage as the app left it.
+ * Call it before the first `page.goto`.
+ */
+export async function loginWithToken(page: Page, token = DEMO_TOKEN): Promise<void> {
+  await page.addInitScript((value) => {
+    try {
+      if (location.protocol !== 'http:' || sessionStorage.getItem('e2e-token-set')) return;
+      sessionStorage.setItem('e2e-token-set', '1');
+      localStorage.setItem('token', value);
+    } catch {
+      // a frame without storage (about:blank)
+    }
+  }, token);
+}

@@ -1,0 +1,40 @@
+#!/usr/bin/env bash
+# The whole test run (npm test): format check, lint, e2e build, unit tests, browser tests.
+# Every stage runs, except the browser tests after a failed build; a failing check or build counts
+# as 1 failed. scripts/summary.mjs prints the closing line "N passed, N failed" and sets the exit code.
+set -u
+cd "$(dirname "$0")/.."
+export NO_COLOR=1 FORCE_COLOR=0 NG_CLI_ANALYTICS=false
+
+rm -rf test-results-json
+mkdir -p test-results-json
+results=()
+
+run_stage() { # name command...
+  local name=$1
+  shift
+  echo "=== ${name}"
+  "$@"
+  local rc=$?
+  results+=("${name}=${rc}")
+  return "${rc}"
+}
+
+run_stage prettier npx prettier --check .
+run_stage lint npx ng lint
+if run_stage build bash -c 'node scripts/write-env.mjs && npx ng build --configuration e2e'; then
+  built=1
+else
+  built=0
+fi
+run_stage unit npx ng test --watch=false --reporters=default --reporters=json \
+  --output-file=test-results-json/unit.json
+if [ "${built}" = 1 ]; then
+  run_stage e2e npx playwright test
+else
+  echo "=== e2e: skipped, the build failed"
+  results+=("e2e=skipped")
+fi
+
+echo "=== summary"
+node scripts/summary.mjs "${results[@]}"

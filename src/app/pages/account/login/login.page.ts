@@ -1,0 +1,100 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, OnInit, inject } from '@angular/core';
+import { NonNullableFormBuilder, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular/nav-controller';
+import { errorMessageOf } from '../../../shell/api-types';
+import { AccountService } from '../../../shell/account.service';
+import { AuthService } from '../../../shell/auth.service';
+import { AppBridge } from '../../../shell/bridge/app-bridge.service';
+import { LanguageCode } from '../../../shell/i18n/text-table';
+import { LanguageService } from '../../../shell/language.service';
+
+const WRONG_LOGIN = 'Wrong login email/password.';
+const SERVER_ERROR = 'Server Error.';
+
+@Component({
+  selector: 'app-login',
+  standalone: false,
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage implements OnInit {
+  private readonly account = inject(AccountService);
+  private readonly auth = inject(AuthService);
+  private readonly language = inject(LanguageService);
+  private readonly bridge = inject(AppBridge);
+  private readonly nav = inject(NavController);
+
+  readonly loginForm = inject(NonNullableFormBuilder).group({
+    email: ['', [Validators.required, Validators.email]],
+    password: ['', Validators.required],
+  });
+
+  selectedLanguage: LanguageCode = 'EN';
+  appVersion = '';
+  errorStatus = false;
+  errorCode = 0;
+  errorMessage = '';
+
+  ngOnInit(): void {
+    this.selectedLanguage = this.language.getSelectedLanguage();
+    if (this.bridge.isAndroid()) {
+      this.bridge
+        .getInfo()
+        .then((info) => (this.appVersion = info.version))
+        .catch(() => undefined);
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.loginForm.markAsPristine();
+    this.loginForm.markAsUntouched();
+    this.errorMessage = '';
+  }
+
+  changeLanguage(language: LanguageCode): void {
+    this.selectedLanguage = language;
+    if (language) {
+      this.language.setLanguage(language);
+    }
+  }
+
+  showRequired(control: 'email' | 'password'): boolean {
+    const c = this.loginForm.controls[control];
+    return !c.value && (c.dirty || c.touched);
+  }
+
+  onSubmit(): void {
+    if (this.loginForm.invalid) {
+      return;
+    }
+    const { email, password } = this.loginForm.getRawValue();
+    this.account.login({ email: email ?? '', password: password ?? '' }).subscribe({
+      next: (reply) => {
+        if (reply?.success) {
+          this.auth.login(reply.data?.token ?? '');
+          this.errorStatus = false;
+          this.errorCode = 0;
+          this.errorMessage = '';
+          void this.nav.navigateRoot('/tabs/home');
+        } else {
+          this.showFailure(400, reply?.message ?? WRONG_LOGIN);
+        }
+      },
+      error: (error: unknown) => {
+        const status = error instanceof HttpErrorResponse ? error.status : 0;
+        if (status >= 500) {
+          this.showFailure(500, errorMessageOf(error) ?? SERVER_ERROR);
+        } else if (status >= 400) {
+          this.showFailure(400, errorMessageOf(error) ?? WRONG_LOGIN);
+        }
+      },
+    });
+  }
+
+  private showFailure(code: number, message: string): void {
+    this.errorStatus = true;
+    this.errorCode = code;
+    this.errorMessage = message;
+  }
+}

@@ -1,0 +1,78 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, catchError, finalize, throwError } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { errorMessageOf } from './api-types';
+import { AuthService } from './auth.service';
+import { LoadingService } from './loading.service';
+
+/** HTTP status with which the back end says that the login has expired. */
+export const LOGIN_EXPIRED = 498;
+
+/** True for an address on the member back end (never for another host). */
+export function isBackendUrl(url: string): boolean {
+  const base = environment.apiUrl;
+  return url === base || url.startsWith(base + '/') || url.startsWith(base + '?');
+}
+
+/**
+ * The request layer every request passes: the member's token for the back end, the loading
+ * overlay, and the log-out when the back end says that the login has expired.
+ */
+@Injectable()
+export class ApiInterceptor implements HttpInterceptor {
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+
+  /** Expired-login alerts shown since the last login. */
+  alertCount = 0;
+
+  constructor() {
+    this.auth.onLogin(() => (this.alertCount = 0));
+  }
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const toBackend = isBackendUrl(request.url);
+    const token = toBackend ? this.auth.getToken : null;
+    const outgoing = token
+      ? request.clone({ setHeaders: { Authorization: `Bearer ${token}` } })
+      : request;
+
+    this.loading.show();
+    return next.handle(outgoing).pipe(
+      catchError((error: unknown) => {
+        if (toBackend && error instanceof HttpErrorResponse && error.status === LOGIN_EXPIRED) {
+          this.loginExpired(error);
+        }
+        return throwError(() => error);
+      }),
+      finalize(() => this.loading.hide()),
+    );
+  }
+
+  private loginExpired(error: HttpErrorResponse): void {
+    if (this.alertCount > 0) {
+      return;
+    }
+    void this.alerts
+      .create({
+        header: errorMessageOf(error) ?? '',
+        message: 'Please Login Again',
+        buttons: ['OK'],
+      })
+      .then((alert) => alert.present());
+    this.alertCount += 1;
+    this.auth.logout();
+    void this.nav.navigateForward('/login');
+  }
+}

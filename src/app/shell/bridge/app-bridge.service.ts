@@ -1,0 +1,35 @@
+import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+export interface InstalledApp {
+  version: string;
+}
+
+/** The phone bridge's app services: platform, installed version, lifecycle events and exit. */
+@Injectable({ providedIn: 'root' })
+export class AppBridge {
+  platform(): string {
+    return Capacitor.getPlatform();
+  }
+
+  isAndroid(): boolean {
+    return this.platform() === 'android';
+  }
+
+  getInfo(): Promise<InstalledApp> {
+    return App.getInfo();
+  }
+
+  exitApp(): Promise<void> {
+    return App.exitApp();
+  }
+
+  onUrlOpen(handler: (url: string) => void): void {
+    void App.addListener('appUrlOpen', (event) => handler(event.url));
+  }
+
+  onStateChange(handler: (isActive: boolean) => void): void {
+    void App.addListener('appStateChange', (state) => handler(state.isActive));
+  }
+}
