@@ -76,7 +76,7 @@ describe('ApiInterceptor', () => {
     expect(overlay).toEqual([true, false, true, false, true, false]);
   });
 
-  it('logs out once for several expired logins, and again after a new login', () => {
+  it('logs out once for several expired logins, and again after a new login', async () => {
     localStorage.setItem('token', 'abc');
     const failures: number[] = [];
     for (let i = 0; i < 3; i++) {
@@ -88,7 +88,7 @@ describe('ApiInterceptor', () => {
     requests[2].flush('not json', { status: 498, statusText: 'Expired' });
 
     expect(failures).toEqual([498, 498, 498]);
-    expect(alerts.create).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledTimes(1));
     expect(alerts.create).toHaveBeenCalledWith(
       expect.objectContaining({ header: 'Expired', message: 'Please Login Again' }),
     );
@@ -99,14 +99,15 @@ describe('ApiInterceptor', () => {
     TestBed.inject(AuthService).login('fresh');
     http.get(api).subscribe({ error: () => undefined });
     backend.expectOne(api).flush(null, { status: 498, statusText: 'Expired' });
-    expect(alerts.create).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledTimes(2));
     expect(alerts.create).toHaveBeenLastCalledWith(expect.objectContaining({ header: '' }));
   });
 
-  it('leaves a 498 from another host alone', () => {
+  it('leaves a 498 from another host alone', async () => {
     localStorage.setItem('token', 'abc');
     http.get('https://files.example.org/a').subscribe({ error: () => undefined });
     backend.expectOne('https://files.example.org/a').flush(null, { status: 498, statusText: 'x' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(alerts.create).not.toHaveBeenCalled();
     expect(localStorage.getItem('token')).toBe('abc');
   });

@@ -5,8 +5,7 @@ import {
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, catchError, finalize, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -31,7 +30,7 @@ export function isBackendUrl(url: string): boolean {
 export class ApiInterceptor implements HttpInterceptor {
   private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
 
   /** Expired-login alerts shown since the last login. */
@@ -64,15 +63,18 @@ export class ApiInterceptor implements HttpInterceptor {
     if (this.alertCount > 0) {
       return;
     }
-    void this.alerts
-      .create({
-        header: errorMessageOf(error) ?? '',
-        message: 'Please Login Again',
-        buttons: ['OK'],
-      })
-      .then((alert) => alert.present());
+    void this.showExpiredAlert(errorMessageOf(error) ?? '');
     this.alertCount += 1;
     this.auth.logout();
     void this.nav.navigateForward('/login');
+  }
+
+  /** The alert comes with its own chunk: most runs never need it. */
+  private async showExpiredAlert(header: string): Promise<void> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector
+      .get(AlertController)
+      .create({ header, message: 'Please Login Again', buttons: ['OK'] });
+    await alert.present();
   }
 }

@@ -2,16 +2,21 @@ import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
-/** Resolves once the browser has a quiet moment (or after a short wait where it cannot tell). */
-function whenIdle(): Promise<void> {
+/** Time the first screen gets to itself before the background downloads start. */
+const FIRST_SCREEN_MS = 1500;
+
+/** Resolves after the first screen's time, at the browser's next quiet moment. */
+function afterFirstScreen(): Promise<void> {
   return new Promise((resolve) => {
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => void })
-      .requestIdleCallback;
-    if (idle) {
-      idle(() => resolve(), { timeout: 3000 });
-    } else {
-      setTimeout(resolve, 1000);
-    }
+    setTimeout(() => {
+      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => void })
+        .requestIdleCallback;
+      if (idle) {
+        idle(() => resolve(), { timeout: 2000 });
+      } else {
+        resolve();
+      }
+    }, FIRST_SCREEN_MS);
   });
 }
 
@@ -21,7 +26,9 @@ function whenIdle(): Promise<void> {
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
+  private readonly ready = afterFirstScreen();
+
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return from(whenIdle()).pipe(switchMap(() => load()));
+    return from(this.ready).pipe(switchMap(() => load()));
   }
 }

@@ -1,10 +1,27 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RouterModule } from '@angular/router';
-import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { LoginPage } from './login.page';
 
+// The first page most visitors see: it brings only the controls it shows, so that it appears
+// without waiting for the rest of the controls kit.
 @NgModule({
   declarations: [LoginPage],
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: LoginPage }])],
+  imports: [
+    SharedModule,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonInput,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: LoginPage }]),
+  ],
 })
 export class LoginPageModule {}
