@@ -31,6 +31,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AccordionCardComponent } from './accordion-card/accordion-card.component';
 import { ErrorComponent } from './error/error.component';
 import { SharedModule } from './shared.module';
 
@@ -73,8 +74,8 @@ const IONIC = [
  * modules that use them, so that they stay out of the start-up bundle.
  */
 @NgModule({
-  declarations: [ErrorComponent],
+  declarations: [ErrorComponent, AccordionCardComponent],
   imports: [SharedModule, ReactiveFormsModule, ...IONIC],
-  exports: [SharedModule, ReactiveFormsModule, ErrorComponent, ...IONIC],
+  exports: [SharedModule, ReactiveFormsModule, ErrorComponent, AccordionCardComponent, ...IONIC],
 })
 export class SharedComponentsModule {}

@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { LanguageService } from '../../shell/language.service';
+import { EN_TEXTS } from '../../shell/i18n/en';
+import { KO_TEXTS } from '../../shell/i18n/ko';
+import { SharedComponentsModule } from '../shared-components.module';
+import { AccordionCardComponent } from './accordion-card.component';
+import { CardCell, NFTSelectionItem } from './card-cell';
+
+const cell = (label: string, value: CardCell['value']): CardCell => ({ label, value });
+
+function render(inputs: Partial<Record<keyof AccordionCardComponent, unknown>>) {
+  const fixture = TestBed.createComponent(AccordionCardComponent);
+  for (const [name, value] of Object.entries(inputs)) {
+    fixture.componentRef.setInput(name, value);
+  }
+  fixture.detectChanges();
+  return fixture;
+}
+
+describe('AccordionCardComponent', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      imports: [SharedComponentsModule],
+      providers: [LanguageService],
+    });
+    TestBed.inject(LanguageService).loadTranslations(EN_TEXTS, KO_TEXTS);
+  });
+
+  it('draws labelled header cells, formats number body values and keeps hidden cells for the tap', () => {
+    const body = [cell('paidDate', 1234567.891), cell('amount', '1,000 $'), cell('bonusId', 8)];
+    const fixture = render({
+      headerData: [[cell('status', 'Pending'), cell('hideLabel', 'pending')]],
+      contentData: [body],
+    });
+    const el: HTMLElement = fixture.nativeElement;
+    const values = el.querySelectorAll<HTMLElement>('[data-aid="aid:header-value-label"]');
+    expect(el.querySelectorAll('[data-aid="aid:header-label"]')).toHaveLength(1);
+    expect(values[0].style.color).toBe('rgb(81, 81, 81)');
+    expect(values[1].style.color).toBe('');
+
+    const details: CardCell[][] = [];
+    fixture.componentInstance.viewDetailEvent.subscribe((cells) => details.push(cells));
+    el.querySelector<HTMLElement>('.card-header')?.click();
+    fixture.detectChanges();
+    const rows = [...el.querySelectorAll('tr')].map((tr) =>
+      [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim()),
+    );
+    expect(rows).toEqual([
+      ['Paid Date', '1,234,567.891'],
+      ['amount', '1,000 $'],
+    ]);
+    el.querySelector<HTMLElement>('.card-body')?.click();
+    expect(details).toEqual([body]);
+  });
+
+  it('opens one card of a list at a time', () => {
+    const fixture = render({
+      headerData: [[cell('status', 'A')], [cell('status', 'B')], [cell('status', 'C')]],
+      contentData: [[cell('date', 1)], [cell('date', 2)], [cell('date', 3)]],
+    });
+    const card = fixture.componentInstance;
+    card.toggle(0);
+    card.toggle(2);
+    expect([card.isOpen(0), card.isOpen(2)]).toEqual([false, true]);
+    card.toggle(2);
+    expect(card.isOpen(2)).toBe(false);
+  });
+
+  it('rebuilds the selection from selectAll and emits every tick', () => {
+    const headers = [0, 1, 2].map((i) => [cell('rvmNumber', `R${i}`), cell('tokenId', i)]);
+    const bodies = [0, 1, 2].map((i) => [
+      cell('tokenName', `T${i}`),
+      cell('contractAddress', `0x${i}`),
+      cell('transferStatus', i === 1 ? 'transferred' : 'pending'),
+    ]);
+    const fixture = render({ selection: true, headerData: headers, contentData: bodies });
+    const emitted: boolean[][] = [];
+    fixture.componentInstance.transferEvent.subscribe((list: NFTSelectionItem[]) =>
+      emitted.push(list.map((item) => item.selected)),
+    );
+    fixture.componentInstance.toggleSelect(2);
+    fixture.componentRef.setInput('selectAll', true);
+    fixture.detectChanges();
+    expect(emitted).toEqual([
+      [false, false, true],
+      [true, true, true],
+    ]);
+    expect(fixture.componentInstance.selectionList[0].data).toEqual([
+      headers[0][0],
+      bodies[0][0],
+      headers[0][1],
+      bodies[0][1],
+    ]);
+    // The transferred record shows no tick.
+    expect(fixture.nativeElement.querySelectorAll('[data-aid="aid:select-tick"]')).toHaveLength(2);
+  });
+});
