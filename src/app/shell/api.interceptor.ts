@@ -9,6 +9,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, catchError, finalize, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { presentAlert } from './alerts';
 import { errorMessageOf } from './api-types';
 import { AuthService } from './auth.service';
 import { LoadingService } from './loading.service';
@@ -63,18 +64,13 @@ export class ApiInterceptor implements HttpInterceptor {
     if (this.alertCount > 0) {
       return;
     }
-    void this.showExpiredAlert(errorMessageOf(error) ?? '');
+    void presentAlert(this.injector, {
+      header: errorMessageOf(error) ?? '',
+      message: 'Please Login Again',
+      buttons: ['OK'],
+    });
     this.alertCount += 1;
     this.auth.logout();
     void this.nav.navigateForward('/login');
-  }
-
-  /** The alert comes with its own chunk: most runs never need it. */
-  private async showExpiredAlert(header: string): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector
-      .get(AlertController)
-      .create({ header, message: 'Please Login Again', buttons: ['OK'] });
-    await alert.present();
   }
 }
