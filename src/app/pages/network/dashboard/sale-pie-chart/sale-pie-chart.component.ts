@@ -91,7 +91,7 @@ export class SalePieChartComponent implements OnChanges, OnDestroy {
             anchor: 'center',
             align: 'center',
             color: 'white',
-            font: { size: 12, family: 'Lato-Bold' },
+            font: { size: 12, family: 'Lato-Bold, sans-serif' },
             formatter: (value: number) => sliceLabel(value),
           },
         },
