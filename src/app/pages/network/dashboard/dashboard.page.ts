@@ -1,5 +1,4 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, Subscription, catchError, map, of, switchMap } from 'rxjs';
 import { ShareService } from '../../../shell/bridge/share.service';
@@ -43,7 +42,7 @@ export class DashboardPage implements OnInit {
   private sharing = false;
 
   ngOnInit(): void {
-    this.weekRequests
+    const shown = this.weekRequests
       .pipe(
         switchMap((dateStart) =>
           this.dashboard.getDashboardInformation(dateStart).pipe(
@@ -51,7 +50,6 @@ export class DashboardPage implements OnInit {
             catchError(() => of(null)),
           ),
         ),
-        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((info) => {
         if (!info) {
@@ -61,6 +59,11 @@ export class DashboardPage implements OnInit {
         this.dashboardData = info;
         this.referralCode = String(info.referal ?? '');
       });
+    this.destroyRef.onDestroy(() => {
+      shown.unsubscribe();
+      this.weekList?.unsubscribe();
+      this.moreWeeks?.unsubscribe();
+    });
     this.gettingWeeks();
   }
 

@@ -1,5 +1,5 @@
-import { Component, Input, OnChanges } from '@angular/core';
-import { DashboardInfo } from '../dashboard.service';
+import { Component, Input } from '@angular/core';
+import { DashboardInfo, PositionRow, RankRow } from '../dashboard.service';
 import {
   PositionAchievementRow,
   PositionBonusRow,
@@ -14,14 +14,24 @@ import {
   templateUrl: './bonus-table.component.html',
   styleUrl: './bonus-table.component.scss',
 })
-export class BonusTableComponent implements OnChanges {
-  @Input({ required: true }) dashboardData!: DashboardInfo;
+export class BonusTableComponent {
+  private info: DashboardInfo = {};
 
   positionBonus: PositionBonusRow[] = positionBonusRows(null);
   positionAchievement: PositionAchievementRow[] = positionAchievementRows(null);
+  ranks: RankRow[] = [];
+  positions: PositionRow[] = [];
 
-  ngOnChanges(): void {
-    this.positionBonus = positionBonusRows(this.dashboardData);
-    this.positionAchievement = positionAchievementRows(this.dashboardData);
+  /** Every new information refills the position rows, so all tables show the same week. */
+  @Input({ required: true })
+  set dashboardData(info: DashboardInfo) {
+    this.info = info ?? {};
+    this.positionBonus = positionBonusRows(this.info);
+    this.positionAchievement = positionAchievementRows(this.info);
+    this.ranks = this.info.ranks ?? [];
+    this.positions = this.info.positions ?? [];
+  }
+  get dashboardData(): DashboardInfo {
+    return this.info;
   }
 }

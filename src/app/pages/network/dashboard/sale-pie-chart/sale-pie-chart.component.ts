@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, OnDestroy, inject } from '@angular/core';
+import { Component, Input, OnDestroy, inject } from '@angular/core';
 import { ArcElement, Chart, PieController } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import { LanguageService } from '../../../../shell/language.service';
@@ -15,11 +15,31 @@ Chart.register(PieController, ArcElement);
   templateUrl: './sale-pie-chart.component.html',
   styleUrl: './sale-pie-chart.component.scss',
 })
-export class SalePieChartComponent implements OnChanges, OnDestroy {
+export class SalePieChartComponent implements OnDestroy {
   private readonly language = inject(LanguageService);
 
-  @Input({ required: true }) dashboardData!: DashboardInfo;
-  @Input({ required: true }) chartId!: string;
+  private info?: DashboardInfo;
+  private id = '';
+
+  /** Every new information replaces the chart: the old one goes, the new one is drawn. */
+  @Input({ required: true })
+  set dashboardData(info: DashboardInfo) {
+    this.info = info;
+    this.refresh();
+  }
+  get dashboardData(): DashboardInfo | undefined {
+    return this.info;
+  }
+
+  /** Which pie this is; also the id of its canvas. */
+  @Input({ required: true })
+  set chartId(id: string) {
+    this.id = id;
+    this.refresh();
+  }
+  get chartId(): string {
+    return this.id;
+  }
 
   values: [number, number] = [0, 0];
   noData = true;
@@ -38,8 +58,8 @@ export class SalePieChartComponent implements OnChanges, OnDestroy {
     );
   }
 
-  ngOnChanges(): void {
-    this.values = pieValues(this.dashboardData, this.chartId);
+  private refresh(): void {
+    this.values = pieValues(this.info, this.id);
     this.noData = hasNoData(this.values);
     this.destroyChart();
     if (!this.noData) {

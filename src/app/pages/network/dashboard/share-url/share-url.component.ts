@@ -1,5 +1,4 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EMPTY, Observable, catchError, map, switchMap, tap } from 'rxjs';
@@ -56,7 +55,7 @@ export class ShareUrlComponent implements OnInit {
   errorMessage = '';
 
   ngOnInit(): void {
-    this.urlForm.controls.sponsorCode.valueChanges
+    const checks = this.urlForm.controls.sponsorCode.valueChanges
       .pipe(
         // A verification belongs to the value it was made for: any edit withdraws it at once.
         tap(() => this.withdraw()),
@@ -65,9 +64,9 @@ export class ShareUrlComponent implements OnInit {
         switchMap((code) =>
           quietFor(CHECK_DELAY_MS).pipe(switchMap(() => this.verifySponsorCode(code))),
         ),
-        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
+    this.destroyRef.onDestroy(() => checks.unsubscribe());
   }
 
   onSubmit(): void {
