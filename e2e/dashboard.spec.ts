@@ -150,6 +150,7 @@ test.describe('failures', () => {
     await expect(page.getByTestId('aid:error-panel')).toBeVisible();
     await page.getByTestId('aid:reload-btn').click();
     await expectWeekShown(page, 0);
+    await expect(page.getByTestId('aid:selected-week-label')).toHaveText('Select week period');
   });
 });
 

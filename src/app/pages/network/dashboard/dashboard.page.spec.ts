@@ -99,9 +99,19 @@ describe('DashboardPage', () => {
 
     page.gettingWeeks();
     expect(page.hasError).toBe(false);
+    expect(page.dashboardData?.name).toBe('first');
     listWith(week(1), week(2));
     info(2).next({ success: true, data: { name: 'first again' } });
-    expect(page.dashboardData?.name).toBe('first again');
+    expect([page.dashboardData?.name, page.selectedWeek, page.selectedWeekIndex]).toEqual([
+      'first again',
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('asks for no week when the list is empty and says there is nothing to show', () => {
+    listWith();
+    expect([page.noWeeks, page.hasError, infos.length]).toEqual([true, false, 0]);
   });
 
   it('"See more..." sends the whole list and keeps the pick and the figures', () => {

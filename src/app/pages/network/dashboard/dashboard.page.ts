@@ -79,7 +79,10 @@ export class DashboardPage implements OnInit {
           this.hasError = true;
           return;
         }
+        // The figures become those of the fresh list's first week, so no entry stays picked.
         this.weeks = weeks;
+        this.selectedWeekIndex = undefined;
+        this.selectedWeek = undefined;
         this.noWeeks = weeks.length === 0;
         if (weeks.length > 0) {
           this.getDashboardInformation(weeks[0].date_start);
