@@ -9,6 +9,12 @@ const routes: Routes = [
     component: TabsPage,
     children: [
       {
+        path: 'dashboard',
+        loadChildren: () =>
+          import('../network/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+        canActivate: [AuthGuard],
+      },
+      {
         path: 'home',
         loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
         canActivate: [AuthGuard],

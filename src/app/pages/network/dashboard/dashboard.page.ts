@@ -1,0 +1,175 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subject, Subscription, catchError, map, of, switchMap } from 'rxjs';
+import { ShareService } from '../../../shell/bridge/share.service';
+import { DashboardInfo, DashboardService, WeekPeriod, infoOf, weeksOf } from './dashboard.service';
+import { ShareUrlComponent } from './share-url/share-url.component';
+import { signUpLink } from './share-url/sign-up-link';
+
+const CLOSED_ARROW = 'assets/images/down_arrow.svg';
+const OPEN_ARROW = 'assets/images/up_arrow.svg';
+
+/** The member's figures of one chosen week, with the sales pies, points, bonuses and sharing. */
+@Component({
+  selector: 'app-dashboard',
+  standalone: false,
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
+})
+export class DashboardPage implements OnInit {
+  private readonly dashboard = inject(DashboardService);
+  private readonly modals = inject(ModalController);
+  private readonly shareSheet = inject(ShareService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  weeks: WeekPeriod[] = [];
+  selectedWeekIndex?: number;
+  selectedWeek?: string;
+  isOpen = false;
+  /** The box's arrow; the box's border follows `isOpen`. */
+  arrow = CLOSED_ARROW;
+  dashboardData?: DashboardInfo;
+  referralCode = '';
+  sponsorCode = '';
+  hasError = false;
+  /** The back end knows no week at all. */
+  noWeeks = false;
+
+  /** Each week asked for; only the reply for the latest request reaches the screen. */
+  private readonly weekRequests = new Subject<string>();
+  private weekList?: Subscription;
+  private moreWeeks?: Subscription;
+  private sharing = false;
+
+  ngOnInit(): void {
+    const shown = this.weekRequests
+      .pipe(
+        switchMap((dateStart) =>
+          this.dashboard.getDashboardInformation(dateStart).pipe(
+            map(infoOf),
+            catchError(() => of(null)),
+          ),
+        ),
+      )
+      .subscribe((info) => {
+        if (!info) {
+          this.hasError = true;
+          return;
+        }
+        this.dashboardData = info;
+        this.referralCode = String(info.referal ?? '');
+      });
+    this.destroyRef.onDestroy(() => {
+      shown.unsubscribe();
+      this.weekList?.unsubscribe();
+      this.moreWeeks?.unsubscribe();
+    });
+    this.gettingWeeks();
+  }
+
+  /** First load and Reload: a fresh week list, then the information of its first week. */
+  gettingWeeks(): void {
+    this.hasError = false;
+    this.weekList?.unsubscribe();
+    this.moreWeeks?.unsubscribe();
+    this.weekList = this.dashboard.getWeekDatas([]).subscribe({
+      next: (reply) => {
+        const weeks = weeksOf(reply);
+        if (!weeks) {
+          this.hasError = true;
+          return;
+        }
+        // The figures become those of the fresh list's first week, so no entry stays picked.
+        this.weeks = weeks;
+        this.selectedWeekIndex = undefined;
+        this.selectedWeek = undefined;
+        this.noWeeks = weeks.length === 0;
+        if (weeks.length > 0) {
+          this.getDashboardInformation(weeks[0].date_start);
+        }
+      },
+      error: () => (this.hasError = true),
+    });
+  }
+
+  getDashboardInformation(dateStart: string): void {
+    this.hasError = false;
+    this.weekRequests.next(dateStart);
+  }
+
+  filterWeek(index: number): void {
+    const week = this.weeks[index];
+    if (!week) {
+      return;
+    }
+    this.selectedWeekIndex = index;
+    this.selectedWeek = week.value;
+    this.getDashboardInformation(week.date_start);
+    this.hideContent();
+  }
+
+  /** Asks for a longer list, sending the whole list as it stands; failures change nothing. */
+  seeMore(): void {
+    this.moreWeeks?.unsubscribe();
+    this.moreWeeks = this.dashboard.getWeekDatas([...this.weeks]).subscribe({
+      next: (reply) => {
+        const weeks = weeksOf(reply);
+        if (weeks) {
+          this.weeks = weeks;
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  toggleDropDown(): void {
+    if (this.isOpen) {
+      this.hideContent();
+    } else {
+      this.showContent();
+    }
+  }
+
+  showContent(): void {
+    this.isOpen = true;
+    this.arrow = OPEN_ARROW;
+  }
+
+  hideContent(): void {
+    this.isOpen = false;
+    this.arrow = CLOSED_ARROW;
+  }
+
+  /** Lets the member name a verified sponsorship code, then shares the sign-up link. */
+  async generateShareUrl(): Promise<void> {
+    if (this.sharing) {
+      return;
+    }
+    this.sharing = true;
+    try {
+      const modal = await this.modals.create({
+        component: ShareUrlComponent,
+        componentProps: { referralCode: this.referralCode },
+        backdropDismiss: false,
+        cssClass: 'custom-modal-class',
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<string>();
+      if (typeof data === 'string' && data !== '') {
+        this.sponsorCode = data;
+        await this.share();
+      }
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  async share(): Promise<void> {
+    await this.shareSheet.share({
+      title: 'Share',
+      text: 'Click That Link to register with the referral code : ',
+      url: signUpLink(this.referralCode, this.sponsorCode),
+      dialogTitle: 'Share',
+    });
+  }
+}

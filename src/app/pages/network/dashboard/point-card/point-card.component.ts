@@ -1,0 +1,13 @@
+import { Component, Input } from '@angular/core';
+import { DashboardInfo } from '../dashboard.service';
+
+/** The flake-point holding of the week: earned, transferred and balance points. */
+@Component({
+  selector: 'app-point-card',
+  standalone: false,
+  templateUrl: './point-card.component.html',
+  styleUrl: './point-card.component.scss',
+})
+export class PointCardComponent {
+  @Input({ required: true }) dashboardData!: DashboardInfo;
+}
