@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loginWithToken, test, type Backend } from './support/backend';
+import { BACKEND_URL, expect, loginWithToken, test, type Backend } from './support/backend';
 import {
   phoneRecord,
   playAndroid,
@@ -91,6 +91,20 @@ test.describe('payment recovery at start', () => {
   }
 });
 
+test('an expired login at start logs out, and the payment keys go with everything else', async ({
+  page,
+  backend,
+}) => {
+  await backend.script('POST /api/payment/check/:invoice', { status: 498 });
+  await backend.setState('popups', []);
+  await leavePaymentInFlight(page);
+  await loginWithToken(page);
+  await page.goto('/tabs/home');
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ products: '[]' });
+  expect(await backend.journal('/api/payment/update/')).toEqual([]);
+});
+
 test('tells the member when the network goes and comes back', async ({
   page,
   backend,
@@ -105,7 +119,7 @@ test('tells the member when the network goes and comes back', async ({
 });
 
 test.describe('version check on Android', () => {
-  const link = 'http://127.0.0.1:4312/static/tovarin-1.0.10.apk';
+  const link = `${BACKEND_URL}/static/tovarin-1.0.10.apk`;
 
   test('blocks an outdated install; Direct Download opens the link each time and stays', async ({
     page,

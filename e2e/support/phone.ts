@@ -74,7 +74,9 @@ export async function playAndroid(page: Page, options: { version?: string } = {}
         ],
       }));
       const win = window as unknown as Record<string, unknown>;
-      win['CapacitorCustomPlatform'] = { name: 'android', plugins };
+      // The custom platform names the platform; Capacitor 8 does not call its `plugins` (it falls
+      // back to the web implementations), so the native plugins come as the bridge's headers.
+      win['CapacitorCustomPlatform'] = { name: 'android', plugins: {} };
       win['Capacitor'] = {
         PluginHeaders: headers,
         nativePromise: (plugin: string, method: string, options: never) => {
