@@ -45,7 +45,7 @@ export class AboutUsPage {
   ];
 
   readonly aboutUsImages: readonly string[] = [1, 2, 3, 4, 5, 6].map(
-    (n) => `assets/images/about-us/about_us_${n}.svg`,
+    (n) => `assets/images/home/about_us_${n}.svg`,
   );
 
   back(): void {
