@@ -19,6 +19,22 @@ export const routes: Routes = [
     canActivateChild: [AuthGuard],
   },
   { path: 'logOut', component: LogOutPage, canActivate: [AuthGuard] },
+  {
+    path: 'about-us',
+    loadChildren: () => import('./pages/about-us/about-us.module').then((m) => m.AboutUsPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'see-post',
+    loadChildren: () => import('./pages/see-post/see-post.module').then((m) => m.SeePostPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'notice-board',
+    loadChildren: () =>
+      import('./pages/notice-board/notice-board.module').then((m) => m.NoticeBoardPageModule),
+    canActivate: [AuthGuard],
+  },
   { path: '**', redirectTo: '/' },
 ];
 

@@ -1,15 +1,27 @@
 import { AfterViewInit, Component, NgZone, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable } from 'rxjs';
+import { LatestVersion, AccountService } from './shell/account.service';
+import { StatusReply } from './shell/api-types';
+import { isNewerVersion } from './shell/app-version';
+import { backAction } from './shell/back-button';
 import { AppBridge, InstalledApp } from './shell/bridge/app-bridge.service';
 import { OrientationLock } from './shell/bridge/orientation-lock.service';
+import { SystemBrowser } from './shell/bridge/system-browser.service';
+import { CartService } from './shell/cart.service';
 import { EN_TEXTS } from './shell/i18n/en';
 import { KO_TEXTS } from './shell/i18n/ko';
+import { InactivityService } from './shell/inactivity.service';
 import { LanguageService } from './shell/language.service';
 import { LoadingService } from './shell/loading.service';
 import { openedLinkPath } from './shell/opened-link';
+import { PaymentService } from './shell/payment.service';
+import { StorageKeys } from './shell/storage-keys';
+import { ToastService } from './shell/toast.service';
 
 @Component({
   selector: 'app-root',
@@ -19,9 +31,18 @@ import { openedLinkPath } from './shell/opened-link';
 export class AppComponent implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
   private readonly bridge = inject(AppBridge);
   private readonly orientation = inject(OrientationLock);
+  private readonly systemBrowser = inject(SystemBrowser);
+  private readonly alerts = inject(AlertController);
+  private readonly language = inject(LanguageService);
+  private readonly toast = inject(ToastService);
+  private readonly accounts = inject(AccountService);
+  private readonly payments = inject(PaymentService);
+  private readonly cart = inject(CartService);
+  private readonly inactivity = inject(InactivityService);
 
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
 
@@ -31,7 +52,7 @@ export class AppComponent implements AfterViewInit {
   appInfo?: InstalledApp;
 
   constructor() {
-    inject(LanguageService).loadTranslations(EN_TEXTS, KO_TEXTS);
+    this.language.loadTranslations(EN_TEXTS, KO_TEXTS);
     this.lastTimeBackPress = 0;
     this.timePeriodToExit = 2000;
     this.loading$ = inject(LoadingService).loading$;
@@ -39,6 +60,9 @@ export class AppComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     void this.initializeApp();
+    this.backButtonEvent();
+    this.inactivity.startListeningToUserActivity();
+    this.inactivity.handleAppStateChanges();
   }
 
   async initializeApp(): Promise<void> {
@@ -49,6 +73,123 @@ export class AppComponent implements AfterViewInit {
     }
     this.bridge.onUrlOpen((link) => this.zone.run(() => this.openLink(link)));
     await this.platform.ready();
+    this.versionControl();
+    this.listenToNetwork();
+    this.updatePaymentStatus();
+  }
+
+  /** On Android, blocks an outdated install behind an alert that leads to the download. */
+  versionControl(): void {
+    if (!this.bridge.isAndroid()) {
+      return;
+    }
+    this.bridge.getInfo().then(
+      (info) => {
+        this.appInfo = info;
+        this.accounts.checkAppVersion().subscribe({
+          next: (reply) => void this.offerUpdate(reply),
+          error: () => console.warn('The version check failed.'),
+        });
+      },
+      () => console.warn('The installed app version is not available.'),
+    );
+  }
+
+  /** Completes a payment that was still in flight when the app last ended; shows nothing. */
+  updatePaymentStatus(): void {
+    const invoice = localStorage.getItem(StorageKeys.invoice);
+    const transactionId = localStorage.getItem(StorageKeys.transactionId);
+    const saleOrderId = localStorage.getItem(StorageKeys.saleOrderId);
+    if (!invoice) {
+      return;
+    }
+    this.payments.checkTransitionStatus(invoice).subscribe({
+      next: (check) => {
+        // Without both identifiers the confirmation cannot succeed; the keys stay for later.
+        if (check?.data?.response !== '0000' || !transactionId || !saleOrderId) {
+          return;
+        }
+        this.payments.updatePaymentStatus(transactionId, saleOrderId).subscribe({
+          next: (update) => {
+            if (update?.success === true) {
+              this.cart.clearCart();
+              localStorage.removeItem(StorageKeys.saleOrderId);
+              localStorage.removeItem(StorageKeys.invoice);
+              localStorage.removeItem(StorageKeys.transactionId);
+            }
+          },
+          error: () => undefined,
+        });
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The hardware Back button, after any dismissible dialog has had its turn. */
+  backButtonEvent(): void {
+    this.bridge.routeBackButtonToWebView();
+    this.platform.backButton.subscribeWithPriority(10, () => this.onBackButton());
+  }
+
+  private onBackButton(): void {
+    const now = Date.now();
+    const action = backAction(
+      this.router.url,
+      !!this.routerOutlet?.canGoBack(),
+      now,
+      this.lastTimeBackPress,
+      this.timePeriodToExit,
+    );
+    switch (action) {
+      case 'nothing':
+        return;
+      case 'reopen-check-out':
+        void this.nav.navigateForward('/check-out', { replaceUrl: true, state: { from: 'vexo' } });
+        return;
+      case 'back':
+        this.nav.back();
+        return;
+      case 'exit':
+        this.bridge.exitApp().catch(() => console.warn('The app cannot end itself here.'));
+        return;
+      case 'warn':
+        this.lastTimeBackPress = now;
+        this.toast.show('Press again to exit', 'info');
+    }
+  }
+
+  private listenToNetwork(): void {
+    window.addEventListener('online', () => this.toast.show('You are currently online.', 'info'));
+    window.addEventListener('offline', () => this.toast.show('You are currently offline.', 'info'));
+  }
+
+  private async offerUpdate(reply: StatusReply<LatestVersion>): Promise<void> {
+    const latest = reply?.data;
+    if (reply?.status !== 'success' || !latest || !this.appInfo) {
+      return;
+    }
+    if (!isNewerVersion(latest.version_number, this.appInfo.version)) {
+      return;
+    }
+    const text = (key: string) => this.language.transform(`VERSION_UPDATE.${key}`);
+    const alert = await this.alerts.create({
+      header: text('requiredUpdate'),
+      message: text('text1') + latest.version_number + text('text2'),
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: text('directDownload'),
+          // The alert stays: the outdated app cannot be used.
+          handler: () => {
+            this.systemBrowser
+              .open(latest.app_drive_link)
+              .catch(() => console.warn('The download address could not be opened.'));
+            return false;
+          },
+        },
+      ],
+    });
+    await alert.present();
   }
 
   private openLink(link: string): void {

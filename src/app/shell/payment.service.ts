@@ -12,6 +12,9 @@ export interface PaymentCheckData {
   response?: string;
 }
 
+/** Reply of the transaction check. */
+export type PaymentCheck = ApiReply<PaymentCheckData>;
+
 /** Reply `data` of the coin conversion. */
 export interface PointConversion {
   amount: number;
@@ -62,8 +65,8 @@ export class PaymentService {
     );
   }
 
-  checkTransitionStatus(invoice: string): Observable<ApiReply<PaymentCheckData>> {
-    return this.http.post<ApiReply<PaymentCheckData>>(
+  checkTransitionStatus(invoice: string): Observable<PaymentCheck> {
+    return this.http.post<PaymentCheck>(
       `${this.base}/api/payment/check/${encodeURIComponent(invoice)}`,
       {},
     );

@@ -32,4 +32,16 @@ export class AppBridge {
   onStateChange(handler: (isActive: boolean) => void): void {
     void App.addListener('appStateChange', (state) => handler(state.isActive));
   }
+
+  /**
+   * On a phone, hands the hardware Back button to the web view: the bridge fires the document's
+   * "backbutton" event (which the controls kit turns into its prioritised Back handling) only
+   * while the app listens to the App plugin's own Back event; otherwise the phone just steps
+   * back in the web view's history.
+   */
+  routeBackButtonToWebView(): void {
+    if (Capacitor.isNativePlatform()) {
+      void App.addListener('backButton', () => undefined);
+    }
+  }
 }

@@ -1,0 +1,308 @@
+import type { Page } from '@playwright/test';
+import { BACKEND_URL, expect, loginWithToken, test, type Backend } from './support/backend';
+import {
+  phoneRecord,
+  playAndroid,
+  pressBack,
+  setAppActive,
+  waitForBackButton,
+} from './support/phone';
+
+const TEN_MINUTES = 600_000;
+
+async function openHome(page: Page, backend: Backend): Promise<void> {
+  await backend.setState('popups', []);
+  await loginWithToken(page);
+  await page.goto('/tabs/home');
+  await expect(page.getByTestId('aid:home1-label')).toBeVisible();
+}
+
+/** A payment that check-out left in flight: the three keys and a cart, stored before start. */
+async function leavePaymentInFlight(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e-payment-set')) return;
+    sessionStorage.setItem('e2e-payment-set', '1');
+    localStorage.setItem('invoice_inv', 'INV-0007');
+    localStorage.setItem('transaction_id', '55');
+    localStorage.setItem('sale_order_id', '12');
+    localStorage.setItem(
+      'products',
+      JSON.stringify([
+        { id: 1, display_name: 'Kervio cap', price: 5, orederedQuantity: 2, cost: 10 },
+      ]),
+    );
+  });
+}
+
+const storedPayment = (page: Page) =>
+  page.evaluate(() =>
+    ['invoice_inv', 'transaction_id', 'sale_order_id', 'products'].map((key) =>
+      localStorage.getItem(key),
+    ),
+  );
+
+test.describe('payment recovery at start', () => {
+  test('confirms a paid invoice, then clears the cart and the keys without a word', async ({
+    page,
+    backend,
+  }) => {
+    await leavePaymentInFlight(page);
+    await openHome(page, backend);
+    await expect.poll(async () => (await storedPayment(page))[0]).toBeNull();
+    expect(await storedPayment(page)).toEqual([null, null, null, '[]']);
+
+    const payments = await backend.journal('/api/payment/');
+    expect(payments.map((e) => `${e.method} ${e.path}`)).toEqual([
+      'POST /api/payment/check/INV-0007',
+      'POST /api/payment/update/55/12',
+    ]);
+    expect(payments.map((e) => e.body)).toEqual([{}, {}]);
+    expect(payments[0].authorization).toBe('Bearer demo-token');
+    await expect(page.getByTestId('aid:toast')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  const keepKeys = [
+    { name: 'the check answers "0003"', invoice: { checkResponse: '0003' }, updates: 0 },
+    { name: 'the update is refused', invoice: { updateAnswer: 'refuse' }, updates: 1 },
+    { name: 'the update fails', invoice: { updateAnswer: 'fail' }, updates: 1 },
+    { name: 'the check fails', script: { status: 500 }, updates: 0 },
+  ];
+  for (const { name, invoice, script, updates } of keepKeys) {
+    test(`keeps the cart and the keys when ${name}`, async ({ page, backend }) => {
+      const invoices = await backend.getState<Record<string, object>>('paymentInvoices');
+      await backend.setState('paymentInvoices', {
+        'INV-0007': { ...invoices['INV-0007'], ...invoice },
+      });
+      if (script) await backend.script('POST /api/payment/check/:invoice', script);
+      await leavePaymentInFlight(page);
+      await openHome(page, backend);
+      await expect.poll(async () => (await backend.journal('/api/payment/check/')).length).toBe(1);
+      await expect
+        .poll(async () => (await backend.journal('/api/payment/update/')).length)
+        .toBe(updates);
+      await page.waitForLoadState('networkidle');
+      const [invoiceKey, transaction, saleOrder, cart] = await storedPayment(page);
+      expect([invoiceKey, transaction, saleOrder]).toEqual(['INV-0007', '55', '12']);
+      expect(JSON.parse(cart ?? '[]')).toHaveLength(1);
+      await expect(page.getByTestId('aid:toast')).toHaveCount(0);
+    });
+  }
+});
+
+test('an expired login at start logs out, and the payment keys go with everything else', async ({
+  page,
+  backend,
+}) => {
+  await backend.script('POST /api/payment/check/:invoice', { status: 498 });
+  await backend.setState('popups', []);
+  await leavePaymentInFlight(page);
+  await loginWithToken(page);
+  await page.goto('/tabs/home');
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ products: '[]' });
+  expect(await backend.journal('/api/payment/update/')).toEqual([]);
+});
+
+test('tells the member when the network goes and comes back', async ({
+  page,
+  backend,
+  context,
+}) => {
+  await openHome(page, backend);
+  const toast = page.getByTestId('aid:toast');
+  await context.setOffline(true);
+  await expect(toast).toContainText('You are currently offline.');
+  await context.setOffline(false);
+  await expect(toast).toContainText('You are currently online.');
+});
+
+test.describe('version check on Android', () => {
+  const link = `${BACKEND_URL}/static/tovarin-1.0.10.apk`;
+
+  test('blocks an outdated install; Direct Download opens the link each time and stays', async ({
+    page,
+    backend,
+  }) => {
+    await backend.setState('latestVersion', { version_number: '1.0.10', app_drive_link: link });
+    await playAndroid(page, { version: '1.0.9' });
+    await openHome(page, backend);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Update Required');
+    await expect(alert).toContainText(
+      'A new version (1.0.10) is now available. Please update your application.',
+    );
+    const download = alert.getByRole('button', { name: 'Direct Download' });
+    await download.click();
+    await download.click();
+    expect((await phoneRecord(page)).openedUrls).toEqual([link, link]);
+    // Neither a tap outside nor Back closes it.
+    await page.locator('ion-alert ion-backdrop').click({ force: true });
+    await pressBack(page);
+    await expect(alert).toBeVisible();
+    expect((await phoneRecord(page)).orientation).toBe('portrait');
+  });
+
+  test('accepts a number from the back end', async ({ page, backend }) => {
+    await backend.setState('latestVersion', { version_number: 2, app_drive_link: link });
+    await playAndroid(page, { version: '1.5' });
+    await openHome(page, backend);
+    await expect(page.locator('ion-alert')).toContainText('A new version (2) is now available.');
+  });
+
+  for (const [latest, installed] of [
+    ['1.0.9', '1.0.10'],
+    ['9.0', '10.0'],
+    ['1.0.10', '1.0.10'],
+  ]) {
+    test(`shows no alert for ${latest} on an install of ${installed}`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.setState('latestVersion', { version_number: latest, app_drive_link: link });
+      await playAndroid(page, { version: installed });
+      await openHome(page, backend);
+      await expect.poll(async () => (await backend.journal('/api/mobile_app/')).length).toBe(1);
+      await page.waitForLoadState('networkidle');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+
+  test('asks nothing in a browser', async ({ page, backend }) => {
+    await backend.setState('latestVersion', { version_number: '99.0', app_drive_link: link });
+    await openHome(page, backend);
+    await page.waitForLoadState('networkidle');
+    expect(await backend.journal('/api/mobile_app/')).toEqual([]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
+
+test.describe('hardware Back on Android', () => {
+  test('goes one step back where history exists', async ({ page, backend }) => {
+    await playAndroid(page);
+    await openHome(page, backend);
+    await waitForBackButton(page);
+    await page.getByTestId('aid:about-us-btn').click();
+    await expect(page).toHaveURL(/\/about-us$/);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect((await phoneRecord(page)).exitCalls).toBe(0);
+  });
+
+  test('at the root, a second press within 2000 ms ends the app, and not at 2000 ms', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install({ time: new Date('2026-12-28T09:00:00Z') });
+    await playAndroid(page);
+    await openHome(page, backend);
+    await waitForBackButton(page);
+    const toast = page.getByTestId('aid:toast');
+    await page.clock.pauseAt(new Date('2026-12-28T09:05:00Z'));
+
+    await pressBack(page);
+    await page.clock.runFor(100);
+    await expect(toast).toContainText('Press again to exit');
+    await page.clock.runFor(1899);
+    await pressBack(page);
+    await expect.poll(async () => (await phoneRecord(page)).exitCalls).toBe(1);
+
+    // A new window: warned, and a press exactly 2000 ms later only warns again.
+    await page.clock.runFor(5000);
+    await pressBack(page);
+    await page.clock.runFor(100);
+    await expect(toast).toContainText('Press again to exit');
+    await page.clock.runFor(1900);
+    await pressBack(page);
+    await page.clock.runFor(100);
+    await expect(toast).toContainText('Press again to exit');
+    expect((await phoneRecord(page)).exitCalls).toBe(1);
+  });
+});
+
+test.describe('idle log-out', () => {
+  /** Stops the page's clock a moment from now, so that only the test moves time on. */
+  async function startIdleClock(page: Page): Promise<void> {
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
+  }
+
+  const inputs: [string, (page: Page) => Promise<void>][] = [
+    ['a key', (page) => page.keyboard.press('Shift')],
+    ['a pointer move', (page) => page.mouse.move(200, 300)],
+    ['a tap', (page) => page.touchscreen.tap(200, 700)],
+  ];
+  for (const [name, input] of inputs) {
+    test(`prompts after ten minutes without input; ${name} restarts the wait`, async ({
+      page,
+      backend,
+    }) => {
+      await page.clock.install({ time: new Date('2026-12-28T09:00:00Z') });
+      await openHome(page, backend);
+      await startIdleClock(page);
+      const alert = page.locator('ion-alert');
+      // Halfway through the first wait the member acts: the ten minutes start again from there.
+      await page.clock.runFor(TEN_MINUTES / 2);
+      await expect(alert).toHaveCount(0);
+      await input(page);
+      await page.clock.runFor(TEN_MINUTES - 1);
+      await expect(alert).toHaveCount(0);
+      await page.clock.runFor(1);
+      await expect(alert).toHaveCount(1);
+      await page.clock.resume();
+      await expect(alert).toContainText('Warning');
+      await expect(alert).toContainText(
+        'You have been inactive for a while. Do you want to log out?',
+      );
+    });
+  }
+
+  test('Cancel keeps the member; OK on the next prompt logs out', async ({ page, backend }) => {
+    await page.clock.install({ time: new Date('2026-12-28T09:00:00Z') });
+    await openHome(page, backend);
+    await startIdleClock(page);
+    const alert = page.locator('ion-alert');
+    await page.clock.runFor(TEN_MINUTES);
+    await page.clock.resume();
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('demo-token');
+
+    await startIdleClock(page);
+    await page.clock.runFor(TEN_MINUTES);
+    await page.clock.resume();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ products: '[]' });
+  });
+
+  test('no prompt without a token', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-12-28T09:00:00Z') });
+    await page.goto('/login');
+    await expect(page.locator('[data-testid="login-form"]')).toBeVisible();
+    await startIdleClock(page);
+    await page.clock.runFor(2 * TEN_MINUTES);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('the wait stops in the background and starts again in the foreground', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install({ time: new Date('2026-12-28T09:00:00Z') });
+    await playAndroid(page);
+    await openHome(page, backend);
+    await startIdleClock(page);
+    const alert = page.locator('ion-alert');
+    await setAppActive(page, false);
+    await page.clock.runFor(6 * TEN_MINUTES);
+    await expect(alert).toHaveCount(0);
+    await setAppActive(page, true);
+    await page.clock.runFor(TEN_MINUTES - 1);
+    await expect(alert).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(alert).toHaveCount(1);
+  });
+});
