@@ -1,6 +1,5 @@
-import { AfterViewInit, Component, NgZone, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, inject, Injector, NgZone, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -22,6 +21,7 @@ import { openedLinkPath } from './shell/opened-link';
 import { PaymentService } from './shell/payment.service';
 import { StorageKeys } from './shell/storage-keys';
 import { ToastService } from './shell/toast.service';
+import { createAlert } from './shell/alerts';
 
 @Component({
   selector: 'app-root',
@@ -36,7 +36,7 @@ export class AppComponent implements AfterViewInit {
   private readonly bridge = inject(AppBridge);
   private readonly orientation = inject(OrientationLock);
   private readonly systemBrowser = inject(SystemBrowser);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly language = inject(LanguageService);
   private readonly toast = inject(ToastService);
   private readonly accounts = inject(AccountService);
@@ -172,7 +172,7 @@ export class AppComponent implements AfterViewInit {
       return;
     }
     const text = (key: string) => this.language.transform(`VERSION_UPDATE.${key}`);
-    const alert = await this.alerts.create({
+    const alert = await createAlert(this.injector, {
       header: text('requiredUpdate'),
       message: text('text1') + latest.version_number + text('text2'),
       backdropDismiss: false,

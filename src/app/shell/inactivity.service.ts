@@ -1,8 +1,8 @@
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { DOCUMENT, inject, Injectable, Injector, NgZone } from '@angular/core';
 import { AuthService } from './auth.service';
 import { AppBridge } from './bridge/app-bridge.service';
 import { BrowserStatus, PaymentService } from './payment.service';
+import { createAlert } from './alerts';
 
 /** The member's input that counts as activity. */
 const USER_EVENTS = ['click', 'mousemove', 'keydown', 'touchstart'] as const;
@@ -14,7 +14,7 @@ const USER_EVENTS = ['click', 'mousemove', 'keydown', 'touchstart'] as const;
 @Injectable({ providedIn: 'root' })
 export class InactivityService {
   private readonly auth = inject(AuthService);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly bridge = inject(AppBridge);
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
@@ -63,7 +63,7 @@ export class InactivityService {
     }
     this.activeAlert = true;
     try {
-      const alert = await this.alerts.create({
+      const alert = await createAlert(this.injector, {
         header: 'Warning',
         message: 'You have been inactive for a while. Do you want to log out?',
         buttons: [
