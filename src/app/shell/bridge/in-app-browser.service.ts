@@ -54,8 +54,8 @@ export class InAppBrowser {
     const browser = CordovaInAppBrowser.create(url, target, options);
     const loadStart = new Subject<string>();
     const exit = new Subject<void>();
-    browser.on('loadstart').subscribe((event) => loadStart.next(event.url));
-    browser.on('exit').subscribe(() => {
+    browser.on('loadstart')?.subscribe((event) => loadStart.next(event.url));
+    browser.on('exit')?.subscribe(() => {
       exit.next();
       exit.complete();
       loadStart.complete();
