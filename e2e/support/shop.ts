@@ -74,6 +74,14 @@ export async function openCheckOut(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/check-out$/);
 }
 
+/** The check-out page (other pages stay in the document while it is shown). */
+export const checkOut = (page: Page) => page.locator('app-check-out');
+
+/** Requests to exactly this path. */
+export async function requests(backend: Backend, path: string) {
+  return (await backend.journal(path)).filter((e) => e.path === path);
+}
+
 /** Chooses a payment method on check-out by its name. */
 export async function choose(page: Page, methodName: string): Promise<void> {
   await page
