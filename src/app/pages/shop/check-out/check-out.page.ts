@@ -11,8 +11,9 @@ import { cartSums, formatMoney } from '../cart-sums';
 import { navigationState } from '../navigation-state';
 import { PendingPayment } from '../pending-payment';
 import { PAYMENT_WINDOW_OPTIONS, PAYMENT_WINDOW_TARGET, attempt } from '../payment-window';
-import { OrderReply, PaymentInvoice, PaymentMethod, ShopService } from '../shop.service';
-import { OrderMember, PaymentCode, buildSaleOrder, mergeOrderLines } from './sale-order';
+import { PaymentInvoice, PaymentMethod, ShopService } from '../shop.service';
+import { OrderPlacement } from './order-placement';
+import { OrderMember, PaymentCode } from './sale-order';
 
 /** Responses of the transaction check that mean "not settled yet". */
 const UNSETTLED = ['0003', '2001', '2002'];
@@ -29,6 +30,7 @@ export class CheckOutPage implements OnInit {
   private readonly payment = inject(PaymentService);
   private readonly myInfo = inject(MyInfoService);
   private readonly pending = inject(PendingPayment);
+  private readonly orders = inject(OrderPlacement);
   private readonly cart = inject(CartService);
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
@@ -125,10 +127,7 @@ export class CheckOutPage implements OnInit {
     if (member === null) {
       return false;
     }
-    const order =
-      stored.saleOrderId === null
-        ? await this.createOrder(member)
-        : await this.mergeOrder(stored.saleOrderId, member);
+    const order = await this.orders.place(this.lines, member, stored.saleOrderId);
     if (order === null) {
       return false;
     }
@@ -145,47 +144,6 @@ export class CheckOutPage implements OnInit {
     this.invoice = created.data;
     this.pending.storeInvoice(created.data);
     return this.takeRoad(code, created.data);
-  }
-
-  private async createOrder(member: OrderMember): Promise<OrderReply | null> {
-    const reply = await attempt(
-      this.shop.createOrder(buildSaleOrder(this.lines, member, new Date())),
-    );
-    if (reply === null) {
-      return null;
-    }
-    if (!reply.success) {
-      this.toast.show(reply.message ?? '', 'error');
-      return null;
-    }
-    this.pending.storeOrder(reply.id);
-    return reply;
-  }
-
-  private async mergeOrder(saleOrderId: number, member: OrderMember): Promise<OrderReply | null> {
-    const items = await attempt(this.shop.getOrderItem(saleOrderId));
-    if (items === null) {
-      return null;
-    }
-    if (!items.success || !Array.isArray(items.data)) {
-      // The stored order can no longer be read: the cart becomes a new order.
-      return this.createOrder(member);
-    }
-    const reply = await attempt(
-      this.shop.updateOrder({
-        sale_order_id: saleOrderId,
-        order_line: mergeOrderLines(items.data, this.lines),
-        note: 'It is a updated order note.',
-      }),
-    );
-    if (reply === null) {
-      return null;
-    }
-    if (!reply.success) {
-      this.toast.show(reply.message ?? '', 'error');
-      return null;
-    }
-    return reply;
   }
 
   private async takeRoad(code: number, invoice: PaymentInvoice): Promise<boolean> {
