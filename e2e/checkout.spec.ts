@@ -40,6 +40,21 @@ test.describe('check-out', () => {
     expect(await requests(backend, '/api/payment')).toHaveLength(0);
   });
 
+  test('a failed method list shows the error panel; Reload loads the methods', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script('GET /api/payment-method/list', {
+      status: 500,
+      body: { message: 'down' },
+    });
+    await startWith(page, backend, [[1, 1]]);
+    await openCheckOut(page);
+    await expect(checkOut(page).getByText('Something went wrong!')).toBeVisible();
+    await checkOut(page).getByTestId('aid:reload-btn').click();
+    await expect(checkOut(page).getByTestId('aid:2c2p-label')).toHaveCount(4);
+  });
+
   test('the first Pay Now posts the order and stores its id before the payment', async ({
     page,
     backend,

@@ -274,6 +274,19 @@ test.describe('coin wallet', () => {
     expect(await storedKeys(page)).toEqual(NO_KEYS);
   });
 
+  test('a refused settlement still shows the payment as paid and keeps the keys', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script('POST /payment/vexo/update', { body: { success: false } });
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, COIN);
+    await page.locator('app-vexo-payment').getByTestId('aid:vexo-pay-btn').click();
+    await pressInWindow(page, 'Approve transfer');
+    await expect(title(page)).toHaveText('ALL DONE!');
+    expect(await storedKeys(page)).toEqual(FIRST_KEYS);
+  });
+
   test('declined in the wallet: TRANSACTION FAILED with the keys kept', async ({
     page,
     backend,

@@ -85,6 +85,16 @@ test.describe('shop', () => {
   });
 });
 
+test('a failed product list shows the error panel; Reload loads it', async ({ page, backend }) => {
+  await backend.script('GET /api/product/list', { status: 500, body: { message: 'down' } });
+  await startWith(page, backend);
+  await page.goto('/tabs/shop');
+  const shop = page.locator('app-shop');
+  await expect(shop.getByText('Something went wrong!')).toBeVisible();
+  await shop.getByTestId('aid:reload-btn').click();
+  await expect(shop.getByTestId('aid:product-card')).toHaveCount(4);
+});
+
 test.describe('cart', () => {
   test('counts units, sums exactly with two decimals and grouping', async ({ page, backend }) => {
     await startWith(page, backend, [[1, 1]]);
