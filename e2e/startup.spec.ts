@@ -17,8 +17,26 @@ async function openHome(page: Page, backend: Backend): Promise<void> {
   await expect(page.getByTestId('aid:home1-label')).toBeVisible();
 }
 
-/** A payment that check-out left in flight: the three keys and a cart, stored before start. */
-async function leavePaymentInFlight(page: Page): Promise<void> {
+/**
+ * A payment that check-out left in flight: the back end's paid order and payment, and the three
+ * keys and a cart stored before start.
+ */
+async function leavePaymentInFlight(page: Page, backend: Backend): Promise<void> {
+  await backend.setState('saleOrders', [
+    { id: 12, partner_id: 2001, state: 'draft', note: '', lines: [] },
+  ]);
+  await backend.setState('shopPayments', [
+    {
+      payment_id: 71,
+      invoice_no: 'INV-0007',
+      payment_transaction_id: 55,
+      sale_order_id: 12,
+      payment_method: 201,
+      amount: 10,
+      gateway: 'paid',
+      confirmed: false,
+    },
+  ]);
   await page.addInitScript(() => {
     if (sessionStorage.getItem('e2e-payment-set')) return;
     sessionStorage.setItem('e2e-payment-set', '1');
@@ -46,7 +64,7 @@ test.describe('payment recovery at start', () => {
     page,
     backend,
   }) => {
-    await leavePaymentInFlight(page);
+    await leavePaymentInFlight(page, backend);
     await openHome(page, backend);
     await expect.poll(async () => (await storedPayment(page))[0]).toBeNull();
     expect(await storedPayment(page)).toEqual([null, null, null, '[]']);
@@ -63,20 +81,28 @@ test.describe('payment recovery at start', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
+  const CHECK = 'POST /api/payment/check/:invoice';
+  const UPDATE = 'POST /api/payment/update/:transactionId/:saleOrderId';
   const keepKeys = [
-    { name: 'the check answers "0003"', invoice: { checkResponse: '0003' }, updates: 0 },
-    { name: 'the update is refused', invoice: { updateAnswer: 'refuse' }, updates: 1 },
-    { name: 'the update fails', invoice: { updateAnswer: 'fail' }, updates: 1 },
-    { name: 'the check fails', script: { status: 500 }, updates: 0 },
+    {
+      name: 'the check answers "0003"',
+      op: CHECK,
+      reply: { body: { success: true, data: { response: '0003' } } },
+      updates: 0,
+    },
+    {
+      name: 'the update is refused',
+      op: UPDATE,
+      reply: { body: { success: false, message: 'Not yet.' } },
+      updates: 1,
+    },
+    { name: 'the update fails', op: UPDATE, reply: { status: 500 }, updates: 1 },
+    { name: 'the check fails', op: CHECK, reply: { status: 500 }, updates: 0 },
   ];
-  for (const { name, invoice, script, updates } of keepKeys) {
+  for (const { name, op, reply, updates } of keepKeys) {
     test(`keeps the cart and the keys when ${name}`, async ({ page, backend }) => {
-      const invoices = await backend.getState<Record<string, object>>('paymentInvoices');
-      await backend.setState('paymentInvoices', {
-        'INV-0007': { ...invoices['INV-0007'], ...invoice },
-      });
-      if (script) await backend.script('POST /api/payment/check/:invoice', script);
-      await leavePaymentInFlight(page);
+      await backend.script(op, reply);
+      await leavePaymentInFlight(page, backend);
       await openHome(page, backend);
       await expect.poll(async () => (await backend.journal('/api/payment/check/')).length).toBe(1);
       await expect
@@ -97,7 +123,7 @@ test('an expired login at start logs out, and the payment keys go with everythin
 }) => {
   await backend.script('POST /api/payment/check/:invoice', { status: 498 });
   await backend.setState('popups', []);
-  await leavePaymentInFlight(page);
+  await leavePaymentInFlight(page, backend);
   await loginWithToken(page);
   await page.goto('/tabs/home');
   await expect(page).toHaveURL(/\/login$/);

@@ -1,36 +1,54 @@
-// Payments after a payment has been created: the card gateway (page address, transaction check,
-// confirmation), the Vexo coin wallet (conversion, page address, check, confirmation) and the
-// company bank account with the bank-slip report. Invoices live in state.paymentInvoices (see
-// fixtures/payments.mjs for the answers tests can script per invoice).
+// Payment operations after a payment is created: the card gateway's address, the transaction check
+// and confirmation, the coin conversion, redirect, check and settlement, and the bank transfer.
+import { gatewayPageUrl } from './gateway.mjs';
 
-const refusal = (message) => ({ body: { success: false, message, data: {} } });
+const refuse = (message) => ({ body: { success: false, message } });
 
-function invoiceByNumber(state, number) {
-  return state.paymentInvoices[String(number ?? '')] ?? null;
+// Result codes of the transaction check.
+const CHECK_RESPONSE = {
+  paid: '0000',
+  declined: '0003',
+  pending: '2001',
+  cancelled: '2002',
+  none: '2002',
+};
+
+function ownPayment(state, member, predicate) {
+  const payment = state.shopPayments.find(predicate);
+  if (!payment) return null;
+  const order = state.saleOrders.find((o) => o.id === payment.sale_order_id);
+  return order?.partner_id === member.profile.partner_id ? { payment, order } : null;
 }
 
-// ---- card gateway
-function registerCardGateway(api) {
+function markPaid(found) {
+  found.payment.confirmed = true;
+  found.order.state = 'paid';
+}
+
+export function register(api) {
   api.post(
     '/payment/2c2p/redirect',
-    api.memberOnly(({ body, state }) => {
-      const invoice = invoiceByNumber(state, body?.invoice_no);
-      if (!invoice) return refusal('Invoice not found.');
-      const page = `${api.baseUrl}/static/payments/gateway.svg?invoice=${encodeURIComponent(invoice.invoice_no)}`;
-      return { body: { success: true, message: '', data: { webPaymentUrl: page } } };
+    api.memberOnly(({ body, state, member }) => {
+      const found = ownPayment(state, member, (p) => p.invoice_no === body?.invoice_no);
+      if (!found) return refuse('Invoice not found.');
+      const webPaymentUrl = gatewayPageUrl('card', found.payment.invoice_no, found.payment.amount);
+      return { body: { success: true, message: '', data: { webPaymentUrl } } };
     }),
   );
 
   api.post(
     '/api/payment/check/:invoice',
-    api.memberOnly(({ params, state }) => {
-      const invoice = invoiceByNumber(state, params.invoice);
-      if (!invoice) return refusal('Invoice not found.');
+    api.memberOnly(({ params, state, member }) => {
+      const found = ownPayment(state, member, (p) => p.invoice_no === params.invoice);
+      if (!found)
+        return {
+          body: { success: false, message: 'Invoice not found.', data: { response: '4040' } },
+        };
       return {
         body: {
           success: true,
           message: '',
-          data: { invoice_no: invoice.invoice_no, response: invoice.checkResponse },
+          data: { response: CHECK_RESPONSE[found.payment.gateway] },
         },
       };
     }),
@@ -38,59 +56,65 @@ function registerCardGateway(api) {
 
   api.post(
     '/api/payment/update/:transactionId/:saleOrderId',
-    api.memberOnly(({ params, state }) => {
-      const invoice = Object.values(state.paymentInvoices).find(
-        (i) =>
-          String(i.payment_transaction_id) === params.transactionId &&
-          String(i.sale_order_id) === params.saleOrderId,
+    api.memberOnly(({ params, state, member }) => {
+      const found = ownPayment(
+        state,
+        member,
+        (p) =>
+          String(p.payment_transaction_id) === params.transactionId &&
+          String(p.sale_order_id) === params.saleOrderId,
       );
-      if (!invoice) return refusal('Payment not found.');
-      if (invoice.updateAnswer === 'fail') {
-        return { status: 500, body: { message: 'The payment could not be updated.' } };
-      }
-      if (invoice.updateAnswer === 'refuse') return refusal('The payment was not updated.');
-      if (invoice.checkResponse !== '0000') return refusal('The payment is not settled yet.');
-      invoice.paid = true;
-      return { body: { success: true, message: 'Payment updated.', data: {} } };
+      if (!found) return refuse('Payment not found.');
+      if (found.payment.gateway !== 'paid') return refuse('The payment has not been paid.');
+      markPaid(found);
+      return { body: { success: true, message: 'Payment updated', data: [] } };
     }),
   );
-}
 
-// ---- Vexo coin wallet
-function registerCoinWallet(api) {
   api.post(
     '/vexo/convert/point',
-    api.memberOnly(({ body, state }) => {
-      const amount = body?.amount;
-      if (typeof amount !== 'number' || !(amount > 0)) return refusal('Invalid amount.');
-      const { rate, wallet_address } = state.vexoConversion;
-      const coins = Math.round(amount * rate * 1e6) / 1e6;
-      return { body: { success: true, message: '', data: { amount: coins, wallet_address } } };
+    api.memberOnly(({ body, state, member }) => {
+      if (typeof body?.amount !== 'number' || !(body.amount > 0)) return refuse('Invalid amount.');
+      const amount = Math.round(body.amount * state.coinRate * 100) / 100;
+      return {
+        body: {
+          success: true,
+          message: '',
+          data: { amount, wallet_address: member.profile.wallet_address },
+        },
+      };
     }),
   );
 
   api.post(
     '/payment/vexo/redirect',
-    api.memberOnly(({ body, state }) => {
-      const invoice = invoiceByNumber(state, body?.reference);
-      if (!invoice) return refusal('Invoice not found.');
-      if (!body?.wallet_address) return refusal('Wallet address is required.');
-      const page = `${api.baseUrl}/static/payments/vexo-wallet.svg?reference=${encodeURIComponent(invoice.invoice_no)}`;
-      return { body: { success: true, message: '', data: page } };
+    api.memberOnly(({ body, state, member }) => {
+      const found = ownPayment(state, member, (p) => p.invoice_no === body?.reference);
+      if (!found) return refuse('Invoice not found.');
+      found.payment.coinAmount = body.amount;
+      found.payment.coinWallet = body.wallet_address;
+      return {
+        body: {
+          success: true,
+          message: '',
+          data: gatewayPageUrl('coin', body.reference, body.amount),
+        },
+      };
     }),
   );
 
   api.post(
     '/payment/vexo/check',
-    api.memberOnly(({ body, state }) => {
-      const invoice = invoiceByNumber(state, body?.reference);
-      if (!invoice) return refusal('Invoice not found.');
-      if (!invoice.walletTransactionId) return refusal('No wallet transfer found yet.');
+    api.memberOnly(({ body, state, member }) => {
+      const found = ownPayment(state, member, (p) => p.invoice_no === body?.reference);
+      if (!found) return refuse('Invoice not found.');
+      if (found.payment.gateway !== 'paid' || !found.payment.walletTransactionId)
+        return refuse('No transfer has arrived for this invoice.');
       return {
         body: {
           success: true,
           message: '',
-          data: { walletTransactionId: invoice.walletTransactionId },
+          data: { walletTransactionId: found.payment.walletTransactionId },
         },
       };
     }),
@@ -98,20 +122,19 @@ function registerCoinWallet(api) {
 
   api.post(
     '/payment/vexo/update',
-    api.memberOnly(({ body, state }) => {
-      const invoice = invoiceByNumber(state, body?.reference);
-      if (!invoice) return refusal('Invoice not found.');
-      if (!body?.walletTransactionId || body.walletTransactionId !== invoice.walletTransactionId) {
-        return refusal('Unknown wallet transfer.');
-      }
-      invoice.paid = true;
-      return { body: { success: true, message: 'Payment updated.', data: {} } };
+    api.memberOnly(({ body, state, member }) => {
+      const found = ownPayment(state, member, (p) => p.invoice_no === body?.reference);
+      if (!found) return refuse('Invoice not found.');
+      if (
+        !found.payment.walletTransactionId ||
+        found.payment.walletTransactionId !== body.walletTransactionId
+      )
+        return refuse('Unknown wallet transaction.');
+      markPaid(found);
+      return { body: { success: true, message: 'Payment updated' } };
     }),
   );
-}
 
-// ---- bank transfer
-function registerBankTransfer(api) {
   api.get(
     '/payment/tova-bank/info',
     api.memberOnly(({ state }) => ({
@@ -121,23 +144,23 @@ function registerBankTransfer(api) {
 
   api.post(
     '/payment/tova-bank/status',
-    api.memberOnly(({ body, state }) => {
-      const files = body?.files;
-      if (!Number.isInteger(body?.order_id)) return refusal('Invalid sale order.');
-      if (!Array.isArray(files) || files.length === 0) return refusal('Please attach a slip.');
-      if (
-        !files.every((f) => typeof f?.file_name === 'string' && typeof f?.file_data === 'string')
-      ) {
-        return refusal('Invalid slip file.');
-      }
-      state.bankSlipReports.push({ order_id: body.order_id, files });
-      return { body: { success: true, message: 'Bank slip submitted.', data: {} } };
+    api.memberOnly(({ body, state, member }) => {
+      const order = state.saleOrders.find(
+        (o) => o.id === body?.order_id && o.partner_id === member.profile.partner_id,
+      );
+      if (!order) return refuse('Sale order not found.');
+      const files = body.files;
+      const wellFormed =
+        Array.isArray(files) &&
+        files.every(
+          (f) =>
+            typeof f?.file_name === 'string' &&
+            typeof f?.file_data === 'string' &&
+            !f.file_data.startsWith('data:'),
+        );
+      if (!wellFormed) return refuse('The slips could not be read.');
+      state.bankSlipReports.push({ order_id: order.id, files });
+      return { body: { success: true, message: 'Bank slips received' } };
     }),
   );
-}
-
-export function register(api) {
-  registerCardGateway(api);
-  registerCoinWallet(api);
-  registerBankTransfer(api);
 }

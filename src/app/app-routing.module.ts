@@ -18,6 +18,27 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     canActivateChild: [AuthGuard],
   },
+  {
+    path: 'check-out',
+    loadChildren: () =>
+      import('./pages/shop/check-out/check-out.module').then((m) => m.CheckOutPageModule),
+    canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
+  },
+  {
+    path: 'completion',
+    loadChildren: () =>
+      import('./pages/shop/completion/completion.module').then((m) => m.CompletionPageModule),
+    canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
+  },
+  {
+    path: 'details',
+    loadChildren: () =>
+      import('./pages/shop/details/shop-details.module').then((m) => m.ShopDetailsPageModule),
+    canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
+  },
   { path: 'logOut', component: LogOutPage, canActivate: [AuthGuard] },
   {
     path: 'about-us',
@@ -30,9 +51,23 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'bank-account-payment',
+    loadChildren: () =>
+      import('./pages/shop/bank-account-payment/bank-account-payment.module').then(
+        (m) => m.BankAccountPaymentPageModule,
+      ),
+    canActivate: [AuthGuard],
+  },
+  {
     path: 'notice-board',
     loadChildren: () =>
       import('./pages/notice-board/notice-board.module').then((m) => m.NoticeBoardPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'vexo-payment',
+    loadChildren: () =>
+      import('./pages/shop/vexo-payment/vexo-payment.module').then((m) => m.VexoPaymentPageModule),
     canActivate: [AuthGuard],
   },
   { path: '**', redirectTo: '/' },

@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -42,7 +41,7 @@ export class SeePostPage {
   ];
 
   constructor() {
-    const post = navigationStateValue(inject(Router), inject(Location), 'post');
+    const post = navigationStateValue(inject(Router), 'post');
     this.post = post === 'post1' || post === 'post2' ? post : undefined;
     this.postImage = this.post === 'post1' ? 'recycle_img_machine.jpg' : 'recycle_text.jpg';
   }

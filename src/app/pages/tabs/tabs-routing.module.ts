@@ -15,6 +15,19 @@ const routes: Routes = [
         canActivate: [AuthGuard],
       },
       {
+        path: 'shop',
+        loadChildren: () => import('../shop/shop/shop.module').then((m) => m.ShopModule),
+        canActivate: [AuthGuard],
+      },
+      {
+        path: 'shopping-cart',
+        loadChildren: () =>
+          import('../shop/shopping-cart/shopping-cart.module').then(
+            (m) => m.ShoppingCartPageModule,
+          ),
+        canActivate: [AuthGuard],
+      },
+      {
         path: 'home',
         loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
         canActivate: [AuthGuard],

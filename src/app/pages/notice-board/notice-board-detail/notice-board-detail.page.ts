@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -25,7 +24,6 @@ export class NoticeBoardDetailPage implements OnInit {
   private readonly files = inject(FileService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
 
   noticeBoard?: Announcement;
   id?: number | string;
@@ -39,7 +37,7 @@ export class NoticeBoardDetailPage implements OnInit {
 
   getNoticeBoardDetail(): void {
     this.hasError = false;
-    const id = navigationStateValue(this.router, this.location, 'id');
+    const id = navigationStateValue(this.router, 'id');
     // Reached only from the list, which always passes the id; by its address alone the page
     // stays empty under its header.
     if (typeof id !== 'number' && typeof id !== 'string') {

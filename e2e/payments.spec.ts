@@ -1,0 +1,431 @@
+import type { Page } from '@playwright/test';
+import { BACKEND_URL, expect, test, type Backend } from './support/backend';
+import {
+  BANK,
+  CARD,
+  COIN,
+  checkOut,
+  choose,
+  openCheckOut,
+  paymentWindow,
+  requests,
+  startWith,
+  storedCart,
+  storedKeys,
+} from './support/shop';
+
+const OPTIONS =
+  'hardwareback=no,toolbarposition=top,fullscreen=yes,hideurlbar=yes,toolbarcolor=#ffffff,closebuttoncolor=#4B8448,navigationbuttoncolor=#ffffff';
+const NO_KEYS = { sale_order_id: null, invoice_inv: null, transaction_id: null };
+const FIRST_KEYS = {
+  sale_order_id: '5001',
+  invoice_inv: 'INV-2026-00701',
+  transaction_id: '88001',
+};
+const TWO_LINES: [number, number][] = [
+  [1, 3],
+  [2, 3],
+];
+
+const title = (page: Page) => page.locator('app-completion').getByTestId('aid:completion-title');
+
+async function payBy(page: Page, method: string): Promise<void> {
+  await openCheckOut(page);
+  await choose(page, method);
+  await checkOut(page).getByTestId('aid:pay-now-btn').click();
+}
+
+/** Presses a button on the gateway's or the wallet's own page inside the payment window. */
+async function pressInWindow(page: Page, button: string): Promise<void> {
+  const { frame } = paymentWindow(page);
+  await frame.getByRole('button', { name: button }).click();
+}
+
+async function markPaid(backend: Backend, invoice: string): Promise<void> {
+  const payments =
+    await backend.getState<{ invoice_no: string; gateway: string }[]>('shopPayments');
+  await backend.setState(
+    'shopPayments',
+    payments.map((p) => (p.invoice_no === invoice ? { ...p, gateway: 'paid' } : p)),
+  );
+}
+
+test.describe('card gateway', () => {
+  test('paid on the gateway page: confirmed, cart and keys cleared, ALL DONE', async ({
+    page,
+    backend,
+  }) => {
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, CARD);
+    const { panel, frame } = paymentWindow(page);
+    await expect(panel).toBeVisible();
+    await expect(frame.getByText('Card Payment Gateway')).toBeVisible();
+    const [redirect] = await requests(backend, '/payment/2c2p/redirect');
+    expect(redirect.body).toEqual({
+      invoice_no: 'INV-2026-00701',
+      payment_transaction_id: 88001,
+      payment_id: 701,
+      sale_order_id: 5001,
+    });
+    expect(await storedKeys(page)).toEqual(FIRST_KEYS);
+
+    await pressInWindow(page, 'Pay');
+    await expect(title(page)).toHaveText('ALL DONE!');
+    await expect(panel).toHaveCount(0);
+    expect(await requests(backend, '/api/payment/update/88001/5001')).toHaveLength(1);
+    expect(await storedCart(page)).toEqual([]);
+    expect(await storedKeys(page)).toEqual(NO_KEYS);
+    const orders = await backend.getState<{ state: string }[]>('saleOrders');
+    expect(orders[0].state).toBe('paid');
+
+    // Completion replaced check-out: its back arrow leads to the cart.
+    await page.locator('app-completion').getByTestId('aid:back-btn').click();
+    await expect(page).toHaveURL(/\/tabs\/shopping-cart$/);
+  });
+
+  test('declined: TRANSACTION FAILED with cart and keys kept', async ({ page, backend }) => {
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, CARD);
+    await pressInWindow(page, 'Decline');
+    await expect(title(page)).toHaveText('TRANSACTION FAILED!');
+    expect(await storedCart(page)).toHaveLength(2);
+    expect(await storedKeys(page)).toEqual(FIRST_KEYS);
+    expect(await requests(backend, '/api/payment/update/88001/5001')).toHaveLength(0);
+  });
+
+  test('left pending: stays on check-out; paid later, the next Pay Now confirms instead of charging again', async ({
+    page,
+    backend,
+  }) => {
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, CARD);
+    await pressInWindow(page, 'Leave pending');
+    await expect(paymentWindow(page).panel).toHaveCount(0);
+    await expect
+      .poll(async () => (await requests(backend, '/api/payment/check/INV-2026-00701')).length)
+      .toBe(1);
+    await expect(page).toHaveURL(/\/check-out$/);
+    expect(await storedKeys(page)).toEqual(FIRST_KEYS);
+    await expect(checkOut(page).getByTestId('aid:pay-now-btn')).toBeEnabled();
+
+    await markPaid(backend, 'INV-2026-00701');
+    await checkOut(page).getByTestId('aid:pay-now-btn').click();
+    await expect(title(page)).toHaveText('ALL DONE!');
+    expect(await requests(backend, '/api/payment')).toHaveLength(1);
+    expect(await requests(backend, '/payment/2c2p/redirect')).toHaveLength(1);
+    expect(await requests(backend, '/api/order-item/update')).toHaveLength(0);
+    expect(await requests(backend, '/api/payment/update/88001/5001')).toHaveLength(1);
+    expect(await storedKeys(page)).toEqual(NO_KEYS);
+  });
+
+  test('closed before paying: nothing happens; the next Pay Now pays the same order anew', async ({
+    page,
+    backend,
+  }) => {
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, CARD);
+    await paymentWindow(page).close();
+    await expect
+      .poll(async () => (await requests(backend, '/api/payment/check/INV-2026-00701')).length)
+      .toBe(1);
+    await expect(page).toHaveURL(/\/check-out$/);
+    await checkOut(page).getByTestId('aid:pay-now-btn').click();
+    await expect(paymentWindow(page).panel).toBeVisible();
+    const payments = await requests(backend, '/api/payment');
+    expect(payments.map((p) => p.body)).toEqual([
+      { sale_order_id: 5001, payment_method: 201 },
+      { sale_order_id: 5001, payment_method: 201 },
+    ]);
+    expect((await storedKeys(page)).invoice_inv).toBe('INV-2026-00702');
+    await pressInWindow(page, 'Pay');
+    await expect(title(page)).toHaveText('ALL DONE!');
+    expect(await requests(backend, '/api/payment/update/88002/5001')).toHaveLength(1);
+  });
+
+  test('a refused confirmation still shows the payment as paid and keeps the keys for a retry', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script('POST /api/payment/update/:transactionId/:saleOrderId', {
+      body: { success: false, message: 'Try later' },
+    });
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, CARD);
+    await pressInWindow(page, 'Pay');
+    await expect(title(page)).toHaveText('ALL DONE!');
+    expect(await storedKeys(page)).toEqual(FIRST_KEYS);
+
+    // Paying again asks the stored invoice first and only confirms it.
+    await openCheckOut(page);
+    await choose(page, CARD);
+    await checkOut(page).getByTestId('aid:pay-now-btn').click();
+    await expect(title(page)).toHaveText('ALL DONE!');
+    expect(await requests(backend, '/api/payment')).toHaveLength(1);
+    expect(await requests(backend, '/api/payment/update/88001/5001')).toHaveLength(2);
+    expect(await storedKeys(page)).toEqual(NO_KEYS);
+    expect(await storedCart(page)).toEqual([]);
+  });
+
+  test('on a phone: the plugin window opens with "_blank" and the options; a return closes it', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script('POST /api/payment/check/:invoice', {
+      body: { success: true, data: { response: '0000' } },
+    });
+    await backend.script('POST /api/payment/update/:transactionId/:saleOrderId', {
+      body: { success: true },
+    });
+    await startWith(page, backend, TWO_LINES);
+    await page.addInitScript((apiUrl) => {
+      const w = window as unknown as Record<string, unknown>;
+      const listener = async () => ({ remove: async () => undefined });
+      w['CapacitorCustomPlatform'] = {
+        name: 'android',
+        plugins: {
+          App: {
+            getInfo: async () => ({ version: '9.9.9' }),
+            addListener: listener,
+            exitApp: async () => undefined,
+          },
+          ScreenOrientation: { lock: async () => undefined, addListener: listener },
+        },
+      };
+      const opened: unknown[] = [];
+      w['openedWindows'] = opened;
+      w['cordova'] = {
+        InAppBrowser: {
+          open(url: string, target: string, options: string) {
+            const handlers: Record<string, ((e: unknown) => void)[]> = {};
+            const fire = (type: string, e: unknown) => (handlers[type] ?? []).forEach((h) => h(e));
+            opened.push({ url, target, options });
+            setTimeout(() => fire('loadstart', { type: 'loadstart', url }), 50);
+            setTimeout(
+              () =>
+                fire('loadstart', { type: 'loadstart', url: `${apiUrl}/return?status=success` }),
+              100,
+            );
+            return {
+              addEventListener: (type: string, h: (e: unknown) => void) =>
+                (handlers[type] ??= []).push(h),
+              removeEventListener: () => undefined,
+              close: () => setTimeout(() => fire('exit', { type: 'exit' }), 10),
+            };
+          },
+        },
+      };
+    }, BACKEND_URL);
+    await payBy(page, CARD);
+    await expect(title(page)).toHaveText('ALL DONE!');
+    const opened = await page.evaluate(
+      () => (window as unknown as { openedWindows: unknown[] }).openedWindows,
+    );
+    expect(opened).toEqual([
+      {
+        url: expect.stringContaining('/static/gateway/card.svg?ref=INV-2026-00701'),
+        target: '_blank',
+        options: OPTIONS,
+      },
+    ]);
+    expect(await storedKeys(page)).toEqual(NO_KEYS);
+  });
+});
+
+test.describe('coin wallet', () => {
+  const VEXO_STATE_TEXT = ['INV-2026-00701', '11.475 USD', 'USDT', '11.42'];
+
+  test('converts the exact total, shows the page and settles through the wallet', async ({
+    page,
+    backend,
+  }) => {
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, COIN);
+    await expect(page).toHaveURL(/\/vexo-payment$/);
+    const vexo = page.locator('app-vexo-payment');
+    await expect(vexo.getByTestId('aid:back-cart-label')).toHaveText('Vexo Payment');
+    for (const [aid, text] of [
+      ['aid:vexo-invoice', VEXO_STATE_TEXT[0]],
+      ['aid:vexo-amount', VEXO_STATE_TEXT[1]],
+      ['aid:vexo-coin', VEXO_STATE_TEXT[2]],
+      ['aid:vexo-point-amount', VEXO_STATE_TEXT[3]],
+      ['aid:vexo-wallet', '0x5a3c9e1b7d2f4a6c8e0b1d3f5a7c9e1b3d5f7a9c'],
+    ]) {
+      await expect(vexo.getByTestId(aid)).toHaveText(text);
+    }
+    // 3 × 1.15 + 3 × 2.675, with no binary noise.
+    const [convert] = await requests(backend, '/vexo/convert/point');
+    expect(convert.body).toEqual({ amount: 11.475 });
+    const [redirect] = await requests(backend, '/payment/vexo/redirect');
+    expect(redirect.body).toEqual({
+      reference: 'INV-2026-00701',
+      amount: 11.42,
+      wallet_address: '0x5a3c9e1b7d2f4a6c8e0b1d3f5a7c9e1b3d5f7a9c',
+    });
+
+    await vexo.getByTestId('aid:vexo-pay-btn').click();
+    await expect(paymentWindow(page).frame.getByText('Vexo Wallet')).toBeVisible();
+    await pressInWindow(page, 'Approve transfer');
+    await expect(title(page)).toHaveText('ALL DONE!');
+    const [check] = await requests(backend, '/payment/vexo/check');
+    expect(check.body).toEqual(redirect.body);
+    const [settle] = await requests(backend, '/payment/vexo/update');
+    expect(settle.body).toEqual({ reference: 'INV-2026-00701', walletTransactionId: 'VX-88001' });
+    expect(await storedCart(page)).toEqual([]);
+    expect(await storedKeys(page)).toEqual(NO_KEYS);
+  });
+
+  test('a refused settlement still shows the payment as paid and keeps the keys', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script('POST /payment/vexo/update', { body: { success: false } });
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, COIN);
+    await page.locator('app-vexo-payment').getByTestId('aid:vexo-pay-btn').click();
+    await pressInWindow(page, 'Approve transfer');
+    await expect(title(page)).toHaveText('ALL DONE!');
+    expect(await storedKeys(page)).toEqual(FIRST_KEYS);
+  });
+
+  test('declined in the wallet: TRANSACTION FAILED with the keys kept', async ({
+    page,
+    backend,
+  }) => {
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, COIN);
+    await page.locator('app-vexo-payment').getByTestId('aid:vexo-pay-btn').click();
+    await pressInWindow(page, 'Decline');
+    await expect(title(page)).toHaveText('TRANSACTION FAILED!');
+    expect(await storedKeys(page)).toEqual(FIRST_KEYS);
+    expect(await requests(backend, '/payment/vexo/update')).toHaveLength(0);
+  });
+
+  test('window closed at once: stays; the back arrow reopens check-out with the coin method', async ({
+    page,
+    backend,
+  }) => {
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, COIN);
+    const vexo = page.locator('app-vexo-payment');
+    await vexo.getByTestId('aid:vexo-pay-btn').click();
+    await paymentWindow(page).close();
+    await expect.poll(async () => (await requests(backend, '/payment/vexo/check')).length).toBe(1);
+    await expect(page).toHaveURL(/\/vexo-payment$/);
+    await expect(vexo.getByTestId('aid:vexo-pay-btn')).toBeEnabled();
+
+    await vexo.getByTestId('aid:back-btn').click();
+    await expect(page).toHaveURL(/\/check-out$/);
+    const coin = checkOut(page).getByTestId('aid:payment-method').filter({ hasText: COIN });
+    await expect(coin.locator('ion-radio')).toHaveClass(/radio-checked/);
+    expect(await storedKeys(page)).toEqual(FIRST_KEYS);
+  });
+
+  test('a refused conversion and a refused redirect show their messages and stay', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script('POST /vexo/convert/point', {
+      body: { success: false, message: 'No rate today.' },
+    });
+    await backend.script('POST /payment/vexo/redirect', {
+      body: { success: false, message: 'Wallet offline.' },
+    });
+    const messages: string[] = [];
+    page.on('dialog', (d) => {
+      messages.push(d.message());
+      void d.accept();
+    });
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, COIN);
+    await expect.poll(() => messages).toEqual(['No rate today.']);
+    await expect(checkOut(page).getByTestId('aid:pay-now-btn')).toBeEnabled();
+    await checkOut(page).getByTestId('aid:pay-now-btn').click();
+    await expect.poll(() => messages).toEqual(['No rate today.', 'Wallet offline.']);
+    await expect(page).toHaveURL(/\/check-out$/);
+  });
+});
+
+test.describe('bank transfer', () => {
+  const MB = 1048576;
+
+  test('shows the account, takes and removes slips, and submits them as Base64', async ({
+    page,
+    backend,
+  }) => {
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.accept();
+    });
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, BANK);
+    const bank = page.locator('app-bank-account-payment');
+    await expect(bank.getByTestId('aid:back-cart-label')).toHaveText('Bank Slip Attachment');
+    await expect(bank.getByTestId('aid:bank-bank_type')).toHaveText('Kasikorn Bank');
+    await expect(bank.getByTestId('aid:bank-phone')).toHaveText('+66 2 123 4567');
+
+    const input = bank.getByTestId('aid:slip-input');
+    const pick = (name: string, buffer: Buffer) =>
+      input.setInputFiles({ name, mimeType: 'application/octet-stream', buffer });
+    await pick('Limit.pdf', Buffer.alloc(20 * MB));
+    await pick('Slip.PNG', Buffer.from('slip picture'));
+    await expect(bank.getByTestId('aid:slip-name')).toHaveText(['limit.pdf', 'slip.png']);
+    await pick('huge.scan', Buffer.alloc(20 * MB + 1));
+    await pick('receipt', Buffer.from('x'));
+    await pick('scan.heic', Buffer.from('x'));
+    await expect
+      .poll(() => alerts)
+      .toEqual([
+        'This file size is greater than 20MB.',
+        'These files are not allowed.',
+        'These files are not allowed.',
+      ]);
+    await expect(bank.getByTestId('aid:slip-name')).toHaveCount(2);
+    await bank.getByTestId('aid:slip-delete').first().click();
+    await expect(bank.getByTestId('aid:slip-name')).toHaveText(['slip.png']);
+
+    await bank.getByTestId('aid:bank-submit').click();
+    await expect(title(page)).toHaveText('ALL DONE!');
+    const [report] = await requests(backend, '/payment/tova-bank/status');
+    expect(report.body).toEqual({
+      order_id: 5001,
+      files: [{ file_name: 'slip.png', file_data: Buffer.from('slip picture').toString('base64') }],
+    });
+    expect(await storedCart(page)).toEqual([]);
+    expect(await storedKeys(page)).toEqual(NO_KEYS);
+  });
+
+  test('a refused submission shows the failure page and keeps cart and keys', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script('POST /payment/tova-bank/status', { body: { success: false } });
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, BANK);
+    await page.locator('app-bank-account-payment').getByTestId('aid:bank-submit').click();
+    await expect(title(page)).toHaveText('TRANSACTION FAILED!');
+    const [report] = await requests(backend, '/payment/tova-bank/status');
+    expect(report.body).toEqual({ order_id: 5001, files: [] });
+    expect(await storedCart(page)).toHaveLength(2);
+    expect(await storedKeys(page)).toEqual(FIRST_KEYS);
+  });
+});
+
+test.describe('completion', () => {
+  test('without a state it shows the failure look, the time, and replaces itself', async ({
+    page,
+    backend,
+  }) => {
+    await startWith(page, backend);
+    await page.goto('/completion');
+    await expect(title(page)).toHaveText('TRANSACTION FAILED!');
+    await expect(page.locator('app-completion img[src$="fail.png"]')).toBeVisible();
+    await expect(page.getByTestId('aid:completion-time')).toHaveText(
+      /^\s*\d{2} (January|February|March|April|May|June|July|August|September|October|November|December) \d{4} \d{1,2}:\d{2} (AM|PM)\s*$/,
+    );
+    const before = await page.evaluate(() => history.length);
+    await page.getByTestId('aid:back-to-main-btn').click();
+    await expect(page).not.toHaveURL(/\/completion$/);
+    expect(await page.evaluate(() => history.length)).toBe(before);
+  });
+});

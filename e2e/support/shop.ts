@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { expect, loginWithToken, type Backend } from './backend';
+
+/** A product of the stand-in's product list. */
+export interface ShopProduct {
+  id: number;
+  display_name: string;
+  image_url: string;
+  price: number;
+  untaxed_price: number;
+  tax: number;
+  product_category: string;
+}
+
+export type CartSeed = [productId: number, quantity: number][];
+
+/** The keys check-out writes for a payment in flight. */
+export const PENDING_KEYS = ['sale_order_id', 'invoice_inv', 'transaction_id'] as const;
+
+/**
+ * Logs the demo member in and puts cart lines (and any other local-storage values) in place before
+ * the app's first load. Like loginWithToken, it acts once per tab.
+ */
+export async function startWith(
+  page: Page,
+  backend: Backend,
+  cart: CartSeed = [],
+  storage: Record<string, string> = {},
+): Promise<void> {
+  await backend.setState('popups', []);
+  const products = await backend.getState<ShopProduct[]>('products');
+  const lines = cart.map(([id, quantity]) => {
+    const product = products.find((p) => p.id === id);
+    if (!product) throw new Error(`no product ${id}`);
+    return {
+      ...product,
+      addedToCart: true,
+      orederedQuantity: quantity,
+      cost: Math.round(product.price * quantity * 1e6) / 1e6,
+    };
+  });
+  await page.addInitScript(
+    ({ values }) => {
+      try {
+        if (location.protocol !== 'http:' || sessionStorage.getItem('e2e-shop-set')) return;
+        sessionStorage.setItem('e2e-shop-set', '1');
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      } catch {
+        // a frame without storage
+      }
+    },
+    { values: { products: JSON.stringify(lines), ...storage } },
+  );
+  await loginWithToken(page);
+}
+
+export async function storedCart(
+  page: Page,
+): Promise<{ id: number; orederedQuantity: number; cost: number }[]> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('products') ?? '[]'));
+}
+
+export async function storedKeys(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(
+    (keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])),
+    [...PENDING_KEYS],
+  );
+}
+
+/** Opens check-out from the cart tab, as a member does. */
+export async function openCheckOut(page: Page): Promise<void> {
+  await page.goto('/tabs/shopping-cart');
+  await page.getByTestId('aid:check-out-btn').click();
+  await expect(page).toHaveURL(/\/check-out$/);
+}
+
+/** The check-out page (other pages stay in the document while it is shown). */
+export const checkOut = (page: Page) => page.locator('app-check-out');
+
+/** Requests to exactly this path. */
+export async function requests(backend: Backend, path: string) {
+  return (await backend.journal(path)).filter((e) => e.path === path);
+}
+
+/** Chooses a payment method on check-out by its name. */
+export async function choose(page: Page, methodName: string): Promise<void> {
+  await page
+    .getByTestId('aid:payment-method')
+    .filter({ hasText: methodName })
+    .locator('ion-radio')
+    .click();
+}
+
+export const CARD = 'Credit / Debit Card';
+export const BANK = 'Bank Transfer';
+export const COIN = 'Vexo Coin Wallet';
+export const UNKNOWN_METHOD = 'Cash on Delivery';
+
+/** The payment window the app shows in a web browser, and the gateway or wallet page in it. */
+export function paymentWindow(page: Page) {
+  const panel = page.getByTestId('aid:in-app-browser');
+  return {
+    panel,
+    frame: panel.frameLocator('iframe'),
+    close: () => panel.getByTestId('aid:in-app-browser-close').click(),
+  };
+}
