@@ -155,8 +155,12 @@ test.describe('card gateway', () => {
     await expect(title(page)).toHaveText('ALL DONE!');
     expect(await storedKeys(page)).toEqual(FIRST_KEYS);
 
-    // Paying again asks the stored invoice first and only confirms it.
-    await openCheckOut(page);
+    // Paying again, without a restart (whose recovery would retry the confirmation by itself),
+    // asks the stored invoice first and only confirms it.
+    await page.getByTestId('aid:back-to-main-btn').click();
+    await page.getByTestId('aid:tab-cart-label').click();
+    await page.getByTestId('aid:check-out-btn').click();
+    await expect(page).toHaveURL(/\/check-out$/);
     await choose(page, CARD);
     await checkOut(page).getByTestId('aid:pay-now-btn').click();
     await expect(title(page)).toHaveText('ALL DONE!');
