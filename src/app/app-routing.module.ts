@@ -18,7 +18,50 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     canActivateChild: [AuthGuard],
   },
+  {
+    path: 'my-bonus',
+    loadChildren: () =>
+      import('./pages/network/my-bonus/my-bonus.module').then((m) => m.MyBonusPageModule),
+    canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
+  },
   { path: 'logOut', component: LogOutPage, canActivate: [AuthGuard] },
+  {
+    path: 'my-nft',
+    loadChildren: () =>
+      import('./pages/network/my-nft/my-nft.module').then((m) => m.MyNftPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'transfer-nft',
+    loadChildren: () =>
+      import('./pages/network/transfer-nft/transfer-nft.module').then(
+        (m) => m.TransferNftPageModule,
+      ),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'airdrop',
+    loadChildren: () =>
+      import('./pages/network/airdrop/airdrop.module').then((m) => m.AirdropPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'm-points-list',
+    loadChildren: () =>
+      import('./pages/network/m-points-list/m-points-list.module').then(
+        (m) => m.MPointsListPageModule,
+      ),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'm-points-statement',
+    loadChildren: () =>
+      import('./pages/network/m-points-statement/m-points-statement.module').then(
+        (m) => m.MPointsStatementPageModule,
+      ),
+    canActivate: [AuthGuard],
+  },
   { path: '**', redirectTo: '/' },
 ];
 
