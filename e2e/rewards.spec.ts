@@ -171,10 +171,7 @@ test.describe('M points', () => {
 });
 
 test.describe('NFTs', () => {
-  test('ticks an NFT, confirms it on the transfer page and sends it', async ({
-    page,
-    backend,
-  }) => {
+  test('ticks an NFT, confirms it on the transfer page and sends it', async ({ page, backend }) => {
     await openAsMember(page, '/my-nft', WALLET);
     await expect(cards(page)).toHaveCount(3);
     // The transferred NFT shows no tick.

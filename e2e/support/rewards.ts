@@ -5,7 +5,10 @@ import { expect, loginWithToken, type Backend } from './backend';
 export async function openAsMember(page: Page, path: string, walletAddress?: string) {
   await loginWithToken(page);
   if (walletAddress !== undefined) {
-    await page.addInitScript((value) => localStorage.setItem('walletAddress', value), walletAddress);
+    await page.addInitScript(
+      (value) => localStorage.setItem('walletAddress', value),
+      walletAddress,
+    );
   }
   await page.goto(path);
 }
