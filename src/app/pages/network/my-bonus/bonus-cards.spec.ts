@@ -153,7 +153,9 @@ describe('bonus cards', () => {
     });
     expect(chosen.map((c) => c.header[0].label)).toEqual(['position', 'position']);
     expect(sourceCards(empty)).toEqual([]);
-    const { sp_bonus: _sp, mat_bonus: _mat, ...missing } = { ...empty, ref_bonus: [source('r')] };
-    expect(sourceCards(missing).map((c) => c.header[0].value)).toEqual(['M-r']);
+    const missing: Partial<BonusTypeDetail> = { ...empty, ref_bonus: [source('r')] };
+    delete missing.sp_bonus;
+    delete missing.mat_bonus;
+    expect(sourceCards(missing as BonusTypeDetail).map((c) => c.header[0].value)).toEqual(['M-r']);
   });
 });
