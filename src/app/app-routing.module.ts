@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { LogOutPage } from './pages/account/log-out/log-out.page';
 import { AuthGuard } from './shell/auth.guard';
 import { IdlePreloading } from './shell/idle-preloading';
+import { LogOutPage } from './pages/account/log-out/log-out.page';
 import { LoginRedirectGuard } from './shell/login-redirect.guard';
 
 export const routes: Routes = [
@@ -39,6 +39,13 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     canActivateChild: [AuthGuard],
   },
+  {
+    path: 'my-bonus',
+    loadChildren: () =>
+      import('./pages/network/my-bonus/my-bonus.module').then((m) => m.MyBonusPageModule),
+    canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
+  },
   { path: 'logOut', component: LogOutPage, canActivate: [AuthGuard] },
   {
     path: 'about-us',
@@ -51,11 +58,31 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'my-nft',
+    loadChildren: () =>
+      import('./pages/network/my-nft/my-nft.module').then((m) => m.MyNftPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'transfer-nft',
+    loadChildren: () =>
+      import('./pages/network/transfer-nft/transfer-nft.module').then(
+        (m) => m.TransferNftPageModule,
+      ),
+    canActivate: [AuthGuard],
+  },
+  {
     path: 'bank-account-payment',
     loadChildren: () =>
       import('./pages/shop/bank-account-payment/bank-account-payment.module').then(
         (m) => m.BankAccountPaymentPageModule,
       ),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'airdrop',
+    loadChildren: () =>
+      import('./pages/network/airdrop/airdrop.module').then((m) => m.AirdropPageModule),
     canActivate: [AuthGuard],
   },
   {
@@ -68,6 +95,22 @@ export const routes: Routes = [
     path: 'vexo-payment',
     loadChildren: () =>
       import('./pages/shop/vexo-payment/vexo-payment.module').then((m) => m.VexoPaymentPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'm-points-list',
+    loadChildren: () =>
+      import('./pages/network/m-points-list/m-points-list.module').then(
+        (m) => m.MPointsListPageModule,
+      ),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'm-points-statement',
+    loadChildren: () =>
+      import('./pages/network/m-points-statement/m-points-statement.module').then(
+        (m) => m.MPointsStatementPageModule,
+      ),
     canActivate: [AuthGuard],
   },
   { path: '**', redirectTo: '/' },
