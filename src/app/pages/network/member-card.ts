@@ -97,6 +97,7 @@ export function memberCard(node: NetworkNode, kind: 'referral' | 'sponsorship'):
     },
     node.name,
   );
+  band.dataset['aid'] = 'aid:tree-card-name';
   box.append(band);
   const rows: unknown[] = [node.title, node.current_rank, node.current_position];
   if (kind === 'referral') rows.push(node.parent_name ?? '');
