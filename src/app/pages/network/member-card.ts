@@ -42,7 +42,8 @@ const ROW: Styles = {
 };
 
 function flagRow(node: NetworkNode, colour: string, alt: string): HTMLElement {
-  const row = element('div', { ...ROW, color: colour });
+  // white-space pre keeps the two spaces between the flag and the country
+  const row = element('div', { ...ROW, color: colour, whiteSpace: 'pre' });
   const flag = node.flag_image;
   if (flag && flag !== 'No flag') {
     const img = document.createElement('img');

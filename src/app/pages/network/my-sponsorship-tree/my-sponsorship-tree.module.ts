@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { MySponsorshipTreePage } from './my-sponsorship-tree.page';
 import { UserInfoModalComponent } from './user-info-modal.component';
@@ -11,6 +10,5 @@ import { UserInfoModalComponent } from './user-info-modal.component';
     SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: MySponsorshipTreePage }]),
   ],
-  providers: [ModalController],
 })
 export class MySponsorshipTreePageModule {}

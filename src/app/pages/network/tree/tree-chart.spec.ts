@@ -85,10 +85,19 @@ describe('TreeChart', () => {
     expect(tapped).toEqual([]); // the control is no tap on the card
   });
 
-  it('a tap on a card hands over its record', () => {
+  it('a tap on a card hands over its record, also on a card drawn on the canvas far out', () => {
     chart.data(network()).render();
     el.querySelector<HTMLElement>('.tree-node[data-node-id="1"]')!.click();
     expect(tapped.map((n) => n.id)).toEqual([1]);
+
+    chart.expandAll().fit();
+    const { x, y, k } = chart.transform();
+    const grand = chart.shownNodes().find((n) => n.record.id === 21)!;
+    const at = (px: number, py: number) =>
+      el.dispatchEvent(new MouseEvent('click', { clientX: px * k + x, clientY: py * k + y }));
+    at(grand.x + 10, grand.y + 10);
+    at(grand.x - 15, grand.y - 15); // the gap beside the card
+    expect(tapped.map((n) => n.id)).toEqual([1, 21]);
   });
 
   it('centres a marked node at the current zoom and then forgets the mark', () => {

@@ -38,6 +38,8 @@ export const MAX_ZOOM = 2;
 const CULL_MARGIN = 120;
 const FAR_BORDER = '#0B1215';
 const HIGHLIGHT = '#f4d03f';
+const BAND = '#4B8448';
+const BAND_HEIGHT = 36;
 
 /**
  * A top-down tree of cards: d3-hierarchy lays it out, d3-zoom pans and zooms it, the links (and,
@@ -96,6 +98,8 @@ export class TreeChart<T extends TreeRecord> {
       });
     this.host = select(this.container);
     this.host.call(this.zoomBehaviour).on('dblclick.zoom', null);
+    // far out the cards are pixels on the canvas: a tap finds its card by position
+    this.container.addEventListener('click', (event) => this.farTap(event));
 
     if (typeof ResizeObserver !== 'undefined') {
       this.resizeObserver = new ResizeObserver(() => this.scheduleFrame());
@@ -216,6 +220,17 @@ export class TreeChart<T extends TreeRecord> {
     this.host.on('.zoom', null);
     this.container.replaceChildren();
     this.cards.clear();
+  }
+
+  private farTap(event: MouseEvent): void {
+    if (this.view.k >= CARD_ZOOM || !this.options.onNodeClick) return;
+    const rect = this.container.getBoundingClientRect();
+    const x = (event.clientX - rect.left - this.view.x) / this.view.k;
+    const y = (event.clientY - rect.top - this.view.y) / this.view.k;
+    const hit = this.nodes.find(
+      (n) => x >= n.x && x <= n.x + NODE_WIDTH && y >= n.y && y <= n.y + NODE_HEIGHT,
+    );
+    if (hit) this.options.onNodeClick(hit.record);
   }
 
   private find(id: T['id']): T | undefined {
@@ -342,6 +357,13 @@ export class TreeChart<T extends TreeRecord> {
       ctx.fill();
       ctx.stroke();
     }
+    // the green name bands, all levels in one path
+    ctx.beginPath();
+    for (const list of groups.values()) {
+      for (const n of list) ctx.rect(n.x, n.y, NODE_WIDTH, BAND_HEIGHT);
+    }
+    ctx.fillStyle = BAND;
+    ctx.fill();
     if (highlighted.length > 0) {
       ctx.beginPath();
       for (const n of highlighted) ctx.rect(n.x, n.y, NODE_WIDTH, NODE_HEIGHT);
