@@ -62,12 +62,17 @@ test.describe('referral tree', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('refused details leave the dialog empty', async ({ page, backend }) => {
+  test('refused details leave the dialog empty until a tap beside it', async ({
+    page,
+    backend,
+  }) => {
     await backend.script('GET /api/sale/information/:id', { body: { success: false, data: [] } });
     await openAsMember(page, '/my-referral-tree');
     await treeCard(page, 'Mina Park').click();
     await expect(page.getByTestId('aid:member-details')).toBeVisible();
     await expect(page.getByTestId('aid:discard-btn')).toHaveCount(0);
+    await page.locator('ion-modal.show-modal ion-backdrop').click({ position: { x: 4, y: 4 } });
+    await expect(page.getByTestId('aid:member-details')).toHaveCount(0);
   });
 
   test('search highlights both matches, fits and centres on the later one', async ({ page }) => {
