@@ -125,7 +125,9 @@ describe('TreeChart', () => {
     expect((focus.x + NODE_WIDTH / 2) * t.k + t.x).toBeCloseTo(WIDTH / 2);
 
     const before = chart.transform();
+    const miss = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     expect(searchTree(chart, '', 'referral')).toBe(false);
+    expect(miss).toHaveBeenCalled();
     expect(chart.getData().some((r) => r._highlighted)).toBe(false);
     expect(chart.transform()).toEqual(before);
   });
