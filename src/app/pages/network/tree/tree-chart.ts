@@ -148,24 +148,20 @@ export class TreeChart<T extends TreeRecord> {
     return this.render();
   }
 
-  /** Marks the node highlighted, expanded and centred (its ancestors open) for the next draw. */
+  /** Marks the node highlighted, centred and expanded, and its ancestors expanded, for the next draw. */
   setHighlighted(id: T['id']): this {
-    const record = this.find(id);
+    const record = this.expandPath(id);
     if (record) {
       record._highlighted = true;
-      record._expanded = true;
       record._centered = true;
     }
     return this;
   }
 
-  /** Marks the node centred and expanded (its ancestors open) for the next draw. */
+  /** Marks the node centred and expanded, and its ancestors expanded, for the next draw. */
   setCentered(id: T['id']): this {
-    const record = this.find(id);
-    if (record) {
-      record._centered = true;
-      record._expanded = true;
-    }
+    const record = this.expandPath(id);
+    if (record) record._centered = true;
     return this;
   }
 
@@ -233,9 +229,12 @@ export class TreeChart<T extends TreeRecord> {
     if (hit) this.options.onNodeClick(hit.record);
   }
 
-  private find(id: T['id']): T | undefined {
+  /** Marks the placed node and every ancestor expanded; a record the tree cannot place is left alone. */
+  private expandPath(id: T['id']): T | undefined {
     const key = keyOf(id);
-    return this.records.find((r) => keyOf(r.id) === key);
+    const node = this.root?.find((n) => n.id === key);
+    for (let n = node; n; n = n.parent ?? undefined) n.data._expanded = true;
+    return node?.data;
   }
 
   private relayout(): void {
