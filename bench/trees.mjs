@@ -120,6 +120,12 @@ for (let i = 0; ; i++) {
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+// a back end that answers although ours has exited is somebody else's on the same port
+await new Promise((r) => setTimeout(r, 300));
+if (backend.exitCode !== null) {
+  console.error(`port ${backendPort} is taken by another server: ${backendError.trim()}`);
+  process.exit(1);
+}
 const server = await serveDist(dist, 0);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
 
