@@ -46,6 +46,40 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
     canActivateChild: [AuthGuard],
   },
+  {
+    path: 'my-sponsorship',
+    loadChildren: () =>
+      import('./pages/network/my-sponsorship/my-sponsorship.module').then(
+        (m) => m.MySponsorshipPageModule,
+      ),
+    canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
+  },
+  {
+    path: 'my-referral',
+    loadChildren: () =>
+      import('./pages/network/my-referral/my-referral.module').then((m) => m.MyReferralPageModule),
+    canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
+  },
+  {
+    path: 'my-referral-tree',
+    loadChildren: () =>
+      import('./pages/network/my-referral-tree/my-referral-tree.module').then(
+        (m) => m.MyReferralTreePageModule,
+      ),
+    canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
+  },
+  {
+    path: 'my-sponsorship-tree',
+    loadChildren: () =>
+      import('./pages/network/my-sponsorship-tree/my-sponsorship-tree.module').then(
+        (m) => m.MySponsorshipTreePageModule,
+      ),
+    canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
+  },
   { path: 'logOut', component: LogOutPage, canActivate: [AuthGuard] },
   {
     path: 'about-us',

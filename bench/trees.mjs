@@ -1,0 +1,260 @@
+// Tree benchmark of the production build: the referral tree page with a generated network of 250
+// and 10,000 members from the stand-in back end, at 1x and 4x CPU throttling. Per run it times
+//   load     navigation until the first member card is visible (app start, reply, layout, expand all)
+//   draw     from the end of the tree reply until that card is visible (layout + expand all + draw)
+//   search   Enter in the search bar until the next frame (highlight, fit, re-layout, centre, expand all)
+//   pan      the longest frame while the chart is dragged 30 steps
+// usage: npm run bench:trees [-- --runs 3 --sizes 250,10000 --rates 1,4 --no-build]
+//   --no-build  measure the build already in dist/tovarin/browser (built by write-env + ng build
+//               --configuration e2e, whose apiUrl names the back end's port)
+// The whole run stops after --budget seconds (default 240). Exit codes: 0 measured; 1 build failed
+// or bad usage; 2 a run could not be measured.
+import { execFileSync, execSync, spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { fileURLToPath } from 'node:url';
+import { chromium, devices } from '@playwright/test';
+import { serveDist } from '../scripts/serve-dist.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = path.join(root, 'dist/tovarin/browser');
+const envFile = path.join(root, 'src/environments/environment.e2e.ts');
+const CARD = '[data-aid="aid:tree-card"]';
+const RUN_TIMEOUT = 60_000;
+
+const usage =
+  'usage: node bench/trees.mjs [--runs N] [--sizes 250,10000] [--rates 1,4] [--budget S] [--no-build]';
+let opts;
+try {
+  ({ values: opts } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '3' },
+      sizes: { type: 'string', default: '250,10000' },
+      rates: { type: 'string', default: '1,4' },
+      budget: { type: 'string', default: '240' },
+      'no-build': { type: 'boolean', default: false },
+    },
+  }));
+} catch (err) {
+  console.error(`${err.message}\n${usage}`);
+  process.exit(1);
+}
+const runs = Number(opts.runs);
+const sizes = opts.sizes.split(',').map(Number);
+const rates = opts.rates.split(',').map(Number);
+const budgetMs = Number(opts.budget) * 1000;
+if (
+  !(runs >= 1) ||
+  sizes.some((s) => !(s >= 1)) ||
+  rates.some((r) => !(r >= 1)) ||
+  !(budgetMs > 0)
+) {
+  console.error(usage);
+  process.exit(1);
+}
+
+// ---- build (its apiUrl decides the back end's port)
+if (!opts['no-build']) {
+  console.log('building (write-env + ng build --configuration e2e) ...');
+  try {
+    execFileSync(process.execPath, ['scripts/write-env.mjs'], { cwd: root, stdio: 'pipe' });
+    const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
+    execFileSync(process.execPath, [ng, 'build', '--configuration', 'e2e'], {
+      cwd: root,
+      stdio: 'pipe',
+      env: { ...process.env, NO_COLOR: '1', NG_CLI_ANALYTICS: 'false' },
+    });
+  } catch (err) {
+    console.error(String(err.stdout ?? '') + String(err.stderr ?? ''));
+    console.error('the build failed');
+    process.exit(1);
+  }
+}
+if (!existsSync(path.join(dist, 'index.html')) || !existsSync(envFile)) {
+  console.error(`no e2e build in ${dist}`);
+  process.exit(1);
+}
+const apiUrl = readFileSync(envFile, 'utf8').match(/apiUrl: '([^']+)'/)?.[1];
+const backendPort = apiUrl && new URL(apiUrl).port;
+if (!backendPort) {
+  console.error(`no apiUrl in ${envFile}`);
+  process.exit(1);
+}
+
+let executablePath = process.env.CHROMIUM_PATH;
+try {
+  executablePath ??= execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+} catch {
+  console.error('chromium is not on PATH (apt-get install -y chromium), or set CHROMIUM_PATH');
+  process.exit(1);
+}
+
+// ---- the stand-in back end on the build's port, and the built site
+const backend = spawn(process.execPath, ['backend/server.mjs'], {
+  cwd: root,
+  env: { ...process.env, BACKEND_PORT: backendPort },
+  stdio: ['ignore', 'ignore', 'pipe'],
+});
+let backendError = '';
+backend.stderr.on('data', (d) => (backendError += d));
+const control = async (method, route, body) => {
+  const res = await fetch(`${apiUrl}/__control${route}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${route}: ${res.status}`);
+};
+for (let i = 0; ; i++) {
+  try {
+    await control('POST', '/reset', {});
+    break;
+  } catch {
+    if (i > 50 || backend.exitCode !== null) {
+      console.error(`the back end did not start on port ${backendPort}: ${backendError.trim()}`);
+      backend.kill();
+      process.exit(1);
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+// a back end that answers although ours has exited is somebody else's on the same port
+await new Promise((r) => setTimeout(r, 300));
+if (backend.exitCode !== null) {
+  console.error(`port ${backendPort} is taken by another server: ${backendError.trim()}`);
+  process.exit(1);
+}
+const server = await serveDist(dist, 0);
+const baseUrl = `http://127.0.0.1:${server.address().port}`;
+
+// ---- in the page: note the first frame in which a member card is visible
+function watchForCard(selector) {
+  const check = () => {
+    const el = document.querySelector(selector);
+    const r = el?.getBoundingClientRect();
+    if (r && r.width > 0 && r.bottom > 0 && r.top < innerHeight)
+      window.__cardAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function measure(browser, size, rate) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    await context.addInitScript(() => localStorage.setItem('token', 'demo-token'));
+    const page = await context.newPage();
+    page.setDefaultTimeout(RUN_TIMEOUT);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(watchForCard, CARD);
+    await page.goto(`${baseUrl}/my-referral-tree`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__cardAt !== undefined, null, { polling: 50 });
+    const { load, draw } = await page.evaluate(() => {
+      const reply = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/api/referral/tree'));
+      return { load: window.__cardAt, draw: window.__cardAt - (reply?.responseEnd ?? 0) };
+    });
+
+    // the search: the last member's name, typed, then Enter; timed until the next frame
+    const input = page.locator('[data-aid="aid:tree-search"] input');
+    await input.fill(`Member ${size - 1}`);
+    const search = await input.evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          const t0 = performance.now();
+          el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+          requestAnimationFrame(() => resolve(performance.now() - t0));
+        }),
+    );
+
+    // pan: drag the chart and keep the longest frame
+    const box = await page.locator('.chart-container').boundingBox();
+    await page.evaluate(() => {
+      window.__frames = [];
+      const tick = (t) => {
+        window.__frames.push(t);
+        if (window.__frames.length < 1000 && !window.__stopFrames) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 30; i++) await page.mouse.move(x - i * 8, y - i * 5);
+    await page.mouse.up();
+    const pan = await page.evaluate(() => {
+      window.__stopFrames = true;
+      const f = window.__frames;
+      let worst = 0;
+      for (let i = 1; i < f.length; i++) worst = Math.max(worst, f[i] - f[i - 1]);
+      return worst;
+    });
+    return { load, draw, search, pan };
+  } catch (err) {
+    return { error: err.message.split('\n')[0] };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+// ---- measure, within the budget
+const started = Date.now();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+});
+const results = [];
+let failure;
+let outOfTime = false;
+outer: for (const size of sizes) {
+  await control('PUT', '/state/networkSize', size);
+  for (const rate of rates) {
+    const list = [];
+    for (let i = -1; i < runs; i++) {
+      if (Date.now() - started > budgetMs) {
+        outOfTime = true;
+        if (list.length) results.push({ size, rate, list });
+        break outer;
+      }
+      // i = -1 warms up the server's generated network and the disk cache; not counted
+      const run = await measure(browser, size, rate);
+      if (run.error) {
+        failure = `${size} members x${rate}: ${run.error}`;
+        break outer;
+      }
+      if (i >= 0) list.push(run);
+    }
+    results.push({ size, rate, list });
+  }
+}
+await browser.close();
+server.close();
+backend.kill();
+
+// ---- report
+console.log(
+  `/my-referral-tree, generated referral networks; median of up to ${runs} runs (+1 warm-up), ` +
+    'Pixel 7 emulation, fresh browser context per run',
+);
+const row = (cells) => console.log(cells.map((c, i) => String(c).padStart(i ? 12 : 16)).join(''));
+row(['members / CPU', 'load ms', 'draw ms', 'search ms', 'pan max ms', 'runs']);
+for (const { size, rate, list } of results) {
+  const med = (key) => median(list.map((r) => r[key])).toFixed(0);
+  row([`${size} x${rate}`, med('load'), med('draw'), med('search'), med('pan'), list.length]);
+}
+if (outOfTime) console.log(`stopped after the budget of ${opts.budget} s; later rows are missing`);
+if (failure) {
+  console.log(`could not be measured: ${failure}`);
+  process.exit(2);
+}

@@ -1,0 +1,45 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { CardCell } from '../../../shared/accordion-card/card-cell';
+import { referralCards } from '../member-list';
+import { ReferralTreeService } from '../my-referral-tree/referral-tree.service';
+
+/** Every member below the member in the referral network, with the way to the tree. */
+@Component({
+  selector: 'app-my-referral',
+  standalone: false,
+  templateUrl: './my-referral.page.html',
+  styleUrl: '../member-list.scss',
+})
+export class MyReferralPage implements OnInit {
+  private readonly service = inject(ReferralTreeService);
+  private readonly nav = inject(NavController);
+
+  headerData: CardCell[][] = [];
+  contentData: CardCell[][] = [];
+
+  ngOnInit(): void {
+    this.getReferralList();
+  }
+
+  getReferralList(): void {
+    this.service.getReferralTreeData().subscribe({
+      next: (reply) => {
+        if (reply?.success) {
+          ({ headerData: this.headerData, contentData: this.contentData } = referralCards(
+            Array.isArray(reply.data) ? reply.data : [],
+          ));
+        }
+      },
+      error: (error: unknown) => console.error('The referral list could not be loaded', error),
+    });
+  }
+
+  viewTree(): void {
+    void this.nav.navigateRoot('/my-referral-tree');
+  }
+
+  back(): void {
+    this.nav.back();
+  }
+}
