@@ -82,12 +82,23 @@ test.describe('the sign-up road', () => {
       NEWCOMER.password,
     );
 
+    // A refused registration keeps the member on the code page with the code entered.
+    const alerts: string[] = [];
+    await accept(page, alerts);
+    await backend.script('POST /api/user/register', {
+      body: { success: false, message: 'Registration is closed today.' },
+    });
     await typeCode(page, ONE_TIME_CODE);
+    await page.getByTestId('aid:verify-btn').click();
+    await expect.poll(() => alerts).toEqual(['Registration is closed today.']);
+    await expect(page).toHaveURL(/\/otp\/signUp$/);
+    await expect(page.locator('.otp-input').last()).toHaveValue('6');
     await page.getByTestId('aid:verify-btn').click();
     await expect(page).toHaveURL(/\/web\/signup\/signUpComplete$/);
     const [verify] = await backend.journal('/api/verify/otp');
     expect(verify.body).toEqual({ params: { otp: ONE_TIME_CODE, login: NEWCOMER.email } });
-    const [register] = await backend.journal('/api/user/register');
+    const [refused, register] = await backend.journal('/api/user/register');
+    expect(refused.body).toEqual(register.body);
     const record = register.body as Record<string, unknown>;
     expect(Object.keys(record)).toEqual([
       'name',
