@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { FormBuilder, FormControl, ValidatorFn, Validators } from '@angular/forms';
+import { FormBuilder } from '@angular/forms';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,7 +16,8 @@ import {
   buildRegistrationCheck,
   buildRegistrationRecord,
 } from './registration-record';
-import { noOnlySpace, phoneCodeFor } from './sign-up.validators';
+import { BANK_OPTIONS, SignUpControl, signUpFormOf } from './sign-up.form';
+import { phoneCodeFor } from './sign-up.validators';
 
 interface ListItem {
   id: number | string;
@@ -25,9 +26,6 @@ interface ListItem {
 
 type VerifyKind = CodeKind | 'changeReferralCode' | 'changeSponsorshipCode';
 type ConsentResult = 'PIAccepted' | 'PIRejected' | 'TermAccepted' | 'TermRejected' | '';
-
-const text = (...validators: ValidatorFn[]): [string, ValidatorFn[]] => ['', validators];
-const filled: ValidatorFn[] = [Validators.required, noOnlySpace];
 
 @Component({
   selector: 'app-sign-up',
@@ -45,46 +43,8 @@ export class SignUpPage implements OnInit {
   private readonly handoff = inject(RegistrationHandoff);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  readonly signUpForm = inject(FormBuilder).nonNullable.group({
-    firstNameEng: text(...filled),
-    lastNameEng: text(...filled),
-    firstNameOptional: text(),
-    lastNameOptional: text(),
-    referralCode1: text(...filled),
-    referralCode2: text(),
-    verifiedReferralCode: text(),
-    sponsorshipCode1: text(...filled),
-    sponsorshipCode2: text(),
-    verifiedSponsorshipCode: text(),
-    email: text(...filled),
-    password: text(...filled),
-    confirmPassword: text(...filled),
-    countryPhone: ['korea'],
-    countryPhoneCode: ['+82', filled],
-    countryPhoneNumber: text(...filled),
-    Dob: text(Validators.required),
-    mainStreet: text(),
-    street2: text(),
-    city: text(),
-    zipCode: text(),
-    state: new FormControl<number | string | null>(null),
-    residentCountry: new FormControl<number | string | null>(null, Validators.required),
-    country: new FormControl<number | string | null>(null, Validators.required),
-    bank: text(...filled),
-    bankName: text(...filled),
-    bankAccountNumber: text(...filled),
-    registrationNo: text(),
-    personalInformationAccepted: [false, Validators.requiredTrue],
-    termsAccepted: [false, Validators.requiredTrue],
-    exchangePermission: [false, Validators.requiredTrue],
-    preference: [{ value: true, disabled: true }, Validators.requiredTrue],
-  });
-
-  readonly bankCountry = [
-    { name: 'Thai', value: 'thai' },
-    { name: 'Korea', value: 'kor' },
-    { name: 'Others', value: 'other' },
-  ];
+  readonly signUpForm = signUpFormOf(inject(FormBuilder));
+  readonly bankCountry = BANK_OPTIONS;
 
   readonly attachmentKinds = ['id', 'bank'] as const;
   readonly referralRow: CodeRow;
@@ -194,12 +154,12 @@ export class SignUpPage implements OnInit {
     return this.language.transform('REGISTER.' + key);
   }
 
-  isFieldInvalid(name: keyof typeof this.signUpForm.controls): boolean {
+  isFieldInvalid(name: SignUpControl): boolean {
     const control = this.signUpForm.controls[name];
     return control.hasError('required') && (control.dirty || control.touched);
   }
 
-  isFieldNoOnlySpaces(name: keyof typeof this.signUpForm.controls): boolean {
+  isFieldNoOnlySpaces(name: SignUpControl): boolean {
     const control = this.signUpForm.controls[name];
     return (
       !control.hasError('required') &&
@@ -208,11 +168,11 @@ export class SignUpPage implements OnInit {
     );
   }
 
-  anyInvalid(...names: (keyof typeof this.signUpForm.controls)[]): boolean {
+  anyInvalid(...names: SignUpControl[]): boolean {
     return names.some((name) => this.isFieldInvalid(name));
   }
 
-  anyOnlySpaces(...names: (keyof typeof this.signUpForm.controls)[]): boolean {
+  anyOnlySpaces(...names: SignUpControl[]): boolean {
     return names.some((name) => this.isFieldNoOnlySpaces(name));
   }
 
