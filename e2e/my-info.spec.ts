@@ -59,7 +59,7 @@ test('shows the profile, stores the wallet address and reloads on every entry', 
   expect(loads[0].authorization).toBe('Bearer demo-token');
 });
 
-test('the menu switches the language and opens the member pages', async ({ page }) => {
+test('the menu switches the language at once and leads to the log-out page', async ({ page }) => {
   await page.goto('/tabs/my-info');
   await page.getByTestId('aid:menu-btn').click();
   const menu = page.getByTestId('aid:my-info-menu');
@@ -89,6 +89,33 @@ test('the menu switches the language and opens the member pages', async ({ page 
 
   await page.getByTestId('aid:menu-logout').click();
   await expect(page).toHaveURL(/\/logOut$/);
+});
+
+test('each menu entry opens its page, or the default route while it is not built', async ({
+  page,
+}) => {
+  const entries: [string, string][] = [
+    ['performance', '/my-performance'],
+    ['order', '/my-order'],
+    ['bonus', '/my-bonus'],
+    ['payment', '/my-payment'],
+    ['sponsorship', '/my-sponsorship'],
+    ['referral', '/my-referral'],
+    ['preference', '/my-preference'],
+    ['m-points-list', '/m-points-list'],
+    ['m-points-statement', '/m-points-statement'],
+    ['nft', '/my-nft'],
+    ['notice-board', '/notice-board'],
+  ];
+  await page.goto('/tabs/my-info');
+  for (const [aid, route] of entries) {
+    await page.getByTestId('aid:menu-btn').click();
+    await page.getByTestId(`aid:menu-${aid}`).click();
+    await expect(page).toHaveURL(new RegExp(`(${route}|/tabs/home)$`));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/my-info$/);
+    await expect(page.getByTestId('aid:my-info-menu')).toBeHidden();
+  }
 });
 
 test('saves the attachments under their names', async ({ page }) => {
