@@ -133,14 +133,4 @@ export function register(api) {
       };
     }),
   );
-
-  // The member information, for check-out's partner id; the profile area may own it already.
-  try {
-    api.get(
-      '/api/user/information',
-      api.memberOnly(({ member }) => ({ body: member.profile })),
-    );
-  } catch {
-    // registered by the member area
-  }
 }

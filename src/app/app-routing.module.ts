@@ -13,6 +13,34 @@ export const routes: Routes = [
     canActivate: [LoginRedirectGuard],
   },
   {
+    path: 'web/signup',
+    loadChildren: () =>
+      import('./pages/account/sign-up/sign-up.module').then((m) => m.SignUpPageModule),
+    canActivate: [LoginRedirectGuard],
+  },
+  {
+    // Lazily loaded, so that the code input stays out of the start-up bundle.
+    path: 'otp/:otpType',
+    loadChildren: () => import('./pages/account/otp/otp.module').then((m) => m.OtpPageModule),
+    canActivate: [LoginRedirectGuard],
+  },
+  {
+    path: 'forgotPassword',
+    loadChildren: () =>
+      import('./pages/account/forgot-password/forgot-password.module').then(
+        (m) => m.ForgotPasswordPageModule,
+      ),
+    canActivate: [LoginRedirectGuard],
+  },
+  {
+    path: 'resetPassword',
+    loadChildren: () =>
+      import('./pages/account/reset-password/reset-password.module').then(
+        (m) => m.ResetPasswordPageModule,
+      ),
+    canActivate: [LoginRedirectGuard],
+  },
+  {
     path: 'tabs',
     loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
     canActivate: [AuthGuard],
@@ -36,6 +64,13 @@ export const routes: Routes = [
     path: 'details',
     loadChildren: () =>
       import('./pages/shop/details/shop-details.module').then((m) => m.ShopDetailsPageModule),
+    canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
+  },
+  {
+    path: 'my-info',
+    loadChildren: () =>
+      import('./pages/account/my-info/my-info.module').then((m) => m.MyInfoPageModule),
     canActivate: [AuthGuard],
     canActivateChild: [AuthGuard],
   },

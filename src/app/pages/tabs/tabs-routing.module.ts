@@ -28,6 +28,12 @@ const routes: Routes = [
         canActivate: [AuthGuard],
       },
       {
+        path: 'my-info',
+        loadChildren: () =>
+          import('../account/my-info/my-info.module').then((m) => m.MyInfoPageModule),
+        canActivate: [AuthGuard],
+      },
+      {
         path: 'home',
         loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
         canActivate: [AuthGuard],

@@ -1,0 +1,91 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The one-time code that the stand-in back end mails for every request. */
+export const ONE_TIME_CODE = '123456';
+
+/** The text box inside an Ionic input with this accessibility id. */
+export function field(scope: Page | Locator, aid: string): Locator {
+  return scope.getByTestId(aid).locator('input');
+}
+
+/** Picks a day in the open calendar popup, going back page by page to its year, then applies it. */
+export async function pickDay(page: Page, day: Date): Promise<void> {
+  const calendar = page.locator('mat-calendar.datepickerOne');
+  await expect(calendar).toBeVisible();
+  await calendar.locator('.mat-calendar-period-button').click();
+  const year = String(day.getFullYear());
+  const yearCell = calendar.getByRole('button', { name: year, exact: true });
+  while (!(await yearCell.isVisible())) {
+    await calendar.locator('.mat-calendar-previous-button').click();
+  }
+  await yearCell.click();
+  const month = day.toLocaleString('en-US', { month: 'long' });
+  await calendar.getByRole('button', { name: `${month} ${year}`, exact: true }).click();
+  await calendar
+    .getByRole('button', { name: `${month} ${day.getDate()}, ${year}`, exact: true })
+    .click();
+  await page.getByTestId('aid:apply-btn').click();
+  await expect(calendar).toBeHidden();
+}
+
+/** Chooses an item of a searchable select by typing its name. */
+export async function choose(page: Page, aid: string, name: string): Promise<void> {
+  const select = page.getByTestId(aid);
+  await select.click();
+  await select.locator('input').fill(name);
+  await select.locator('.ng-option', { hasText: name }).first().click();
+}
+
+/** Types a code into the one-time-code boxes. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await page.locator('.otp-input').first().click();
+  await page.keyboard.type(code);
+}
+
+/** A newcomer as the sign-up tests fill the form. */
+export const NEWCOMER = {
+  firstName: 'Nara',
+  lastName: 'Somboon',
+  email: 'nara@tovarin.test',
+  password: 'Secret#2026',
+  phone: '812345678',
+};
+
+/**
+ * Fills every required field of the sign-up form with the newcomer, verifying the referral code
+ * TV100001 (Jisoo Kim, id 3001) and the sponsorship code TV100002 (Somchai Dee, id 3002). The
+ * consent boxes are left to the test.
+ */
+export async function fillSignUpForm(page: Page, who = NEWCOMER): Promise<void> {
+  const form = page.locator('app-sign-up');
+  await field(form, 'aid:firstname-input').fill(who.firstName);
+  await field(form, 'aid:lastname-input').fill(who.lastName);
+  await field(form, 'aid:referr-code-input1').fill('TV100001');
+  await page.getByTestId('aid:referr-code-verify').click();
+  await expect(field(form, 'aid:referr-code-input2')).toHaveValue('Jisoo Kim');
+  await field(form, 'aid:sponsor-parent-input1').fill('TV100002');
+  await page.getByTestId('aid:sponsor-parent-verify').click();
+  await expect(field(form, 'aid:sponsor-parent-input2')).toHaveValue('Somchai Dee');
+  await field(form, 'aid:email-input').fill(who.email);
+  await field(form, 'aid:password-input').fill(who.password);
+  await field(form, 'aid:confirm-password-input').fill(who.password);
+  await page.getByTestId('aid:thai-radio').click();
+  await field(form, 'aid:phone-no-input').fill(who.phone);
+  await page.getByTestId('aid:dob').click();
+  await pickDay(page, new Date(2000, 2, 9));
+  await choose(page, 'aid:resident-country-select', 'Thailand');
+  await choose(page, 'aid:country-select', 'Korea');
+  await field(form, 'aid:bank-name-input').fill('Kasikorn');
+  await field(form, 'aid:bank-acc-no').fill('123-4-56789-0');
+}
+
+/** Ticks the three consent boxes directly. */
+export async function tickConsents(page: Page): Promise<void> {
+  for (const aid of [
+    'aid:peronal-info-checkbox',
+    'aid:term-accept-checkbox',
+    'aid:exchange-permission-checkbox',
+  ]) {
+    await page.getByTestId(aid).click();
+  }
+}

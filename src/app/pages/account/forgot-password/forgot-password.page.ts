@@ -1,0 +1,51 @@
+import { Component, inject } from '@angular/core';
+import { NonNullableFormBuilder, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AccountService } from '../../../shell/account.service';
+
+/** Asks the back end to mail a one-time code for setting a new password. */
+@Component({
+  selector: 'app-forgot-password',
+  standalone: false,
+  templateUrl: './forgot-password.page.html',
+  styleUrl: '../password.scss',
+})
+export class ForgotPasswordPage {
+  private readonly account = inject(AccountService);
+  private readonly nav = inject(NavController);
+
+  readonly forgotPasswordForm = inject(NonNullableFormBuilder).group({
+    email: ['', [Validators.required, Validators.email]],
+  });
+
+  errorStatus = false;
+  errorMessage = '';
+  isSubmitting = false;
+
+  get showRequired(): boolean {
+    const email = this.forgotPasswordForm.controls.email;
+    return !email.value && (email.dirty || email.touched);
+  }
+
+  onSubmit(): void {
+    if (this.forgotPasswordForm.invalid || this.isSubmitting) {
+      return;
+    }
+    const body = { email: this.forgotPasswordForm.controls.email.value };
+    this.isSubmitting = true;
+    this.account.forgotPassword(body).subscribe({
+      next: (reply) => {
+        this.isSubmitting = false;
+        if (reply?.result?.success) {
+          this.errorStatus = false;
+          this.errorMessage = '';
+          void this.nav.navigateForward('/otp/forgotPassword', { state: { formData: body } });
+        } else {
+          this.errorStatus = true;
+          this.errorMessage = reply?.result?.message ?? '';
+        }
+      },
+      error: () => (this.isSubmitting = false),
+    });
+  }
+}

@@ -1,0 +1,107 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { LanguageCode } from '../../../shell/i18n/text-table';
+import { LanguageService } from '../../../shell/language.service';
+import { StorageKeys } from '../../../shell/storage-keys';
+import { MemberInfo, MyInfoService, blankMemberInfo } from './my-info.service';
+
+export type BankCountry = 'Korea' | 'Thai' | 'Other';
+
+/** The bank-country word shown for the back end's `bank_options`. */
+export function bankCountryOf(option: string | null | undefined): BankCountry {
+  return option === 'kor' ? 'Korea' : option === 'thai' ? 'Thai' : 'Other';
+}
+
+interface MenuEntry {
+  icon: string;
+  key: string;
+  route: string;
+  aid: string;
+}
+
+/** The member pages the menu opens, in menu order; log-out follows them. */
+export const MY_INFO_MENU: readonly MenuEntry[] = [
+  { icon: 'performance.svg', key: 'myPerformance', route: '/my-performance', aid: 'performance' },
+  { icon: 'order.svg', key: 'myOrder', route: '/my-order', aid: 'order' },
+  { icon: 'bonus.svg', key: 'bonus', route: '/my-bonus', aid: 'bonus' },
+  { icon: 'payment.svg', key: 'payments', route: '/my-payment', aid: 'payment' },
+  { icon: 'sponsorship.svg', key: 'mySp', route: '/my-sponsorship', aid: 'sponsorship' },
+  { icon: 'referral.svg', key: 'myReferral', route: '/my-referral', aid: 'referral' },
+  { icon: 'preference.svg', key: 'myPreference', route: '/my-preference', aid: 'preference' },
+  { icon: 'mpoint.svg', key: 'mPointList', route: '/m-points-list', aid: 'm-points-list' },
+  {
+    icon: 'mpoint_statement.svg',
+    key: 'mPointStatement',
+    route: '/m-points-statement',
+    aid: 'm-points-statement',
+  },
+  { icon: 'NFT.svg', key: 'myNft', route: '/my-nft', aid: 'nft' },
+  { icon: 'notice_board.svg', key: 'noticeBoard', route: '/notice-board', aid: 'notice-board' },
+];
+
+/** The member's profile with the menu of the member pages. */
+@Component({
+  selector: 'app-my-info',
+  standalone: false,
+  templateUrl: './my-info.page.html',
+  styleUrl: './my-info.page.scss',
+})
+export class MyInfoPage implements OnInit {
+  private readonly myInfoService = inject(MyInfoService);
+  private readonly language = inject(LanguageService);
+  private readonly nav = inject(NavController);
+
+  readonly menu = MY_INFO_MENU;
+  myInfo: MemberInfo = blankMemberInfo();
+  bankCountry?: BankCountry;
+  hasError = false;
+  show = false;
+  selectedLanguage: LanguageCode = 'EN';
+
+  ngOnInit(): void {
+    this.selectedLanguage = this.language.getSelectedLanguage();
+  }
+
+  ionViewWillEnter(): void {
+    this.gettingMyInfo();
+  }
+
+  ionViewDidEnter(): void {
+    this.show = false;
+  }
+
+  gettingMyInfo(): void {
+    this.hasError = false;
+    this.myInfoService.getMyInfo().subscribe({
+      next: (info) => {
+        this.myInfo = info;
+        const wallet = info?.wallet_address;
+        localStorage.setItem(
+          StorageKeys.walletAddress,
+          wallet === null || wallet === undefined ? '' : String(wallet),
+        );
+        this.bankCountry = bankCountryOf(info?.bank_options);
+      },
+      error: () => (this.hasError = true),
+    });
+  }
+
+  toggleDropdown(): void {
+    this.show = !this.show;
+  }
+
+  changeLanguage(language: LanguageCode): void {
+    this.selectedLanguage = language;
+    if (language) {
+      this.language.setLanguage(language);
+    }
+  }
+
+  open(route: string): void {
+    void this.nav.navigateForward(route);
+  }
+
+  logOut(): void {
+    void this.nav.navigateForward('/logOut');
+  }
+}

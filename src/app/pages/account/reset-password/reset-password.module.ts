@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { ResetPasswordPage } from './reset-password.page';
+
+@NgModule({
+  declarations: [ResetPasswordPage],
+  imports: [
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: ResetPasswordPage }]),
+  ],
+})
+export class ResetPasswordPageModule {}

@@ -1,0 +1,80 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NonNullableFormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AccountService } from '../../../shell/account.service';
+import { navigationState } from '../otp/navigation-state';
+
+export const PASSWORDS_DIFFER = 'New Password and Confirm Password must be equal';
+
+/** Sets the new password once the one-time code has been accepted. */
+@Component({
+  selector: 'app-reset-password',
+  standalone: false,
+  templateUrl: './reset-password.page.html',
+  styleUrl: '../password.scss',
+})
+export class ResetPasswordPage implements OnInit {
+  private readonly account = inject(AccountService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  readonly resetPasswordFrom = inject(NonNullableFormBuilder).group({
+    newPassword: ['', Validators.required],
+    confirmPassword: ['', Validators.required],
+  });
+
+  formData?: string;
+  errorStatus = false;
+  errorMessage = '';
+  isSubmitting = false;
+
+  ngOnInit(): void {
+    const carried = navigationState<unknown>(this.router, 'formData');
+    this.formData = typeof carried === 'string' ? carried : undefined;
+  }
+
+  showRequired(name: 'newPassword' | 'confirmPassword'): boolean {
+    const control = this.resetPasswordFrom.controls[name];
+    return !control.value && (control.dirty || control.touched);
+  }
+
+  submit(): void {
+    if (this.resetPasswordFrom.invalid || this.isSubmitting) {
+      return;
+    }
+    const { newPassword, confirmPassword } = this.resetPasswordFrom.getRawValue();
+    const body = {
+      email: this.formData,
+      new_password: newPassword,
+      confirm_password: confirmPassword,
+    };
+    if (body.new_password !== body.confirm_password) {
+      this.fail(PASSWORDS_DIFFER);
+      return;
+    }
+    this.fail('', false);
+    this.isSubmitting = true;
+    this.account.resetPassword(body).subscribe({
+      next: (reply) => {
+        this.isSubmitting = false;
+        if (reply?.success) {
+          this.fail('', false);
+          void this.nav.navigateForward('/login');
+        } else {
+          this.fail(reply?.message ?? '');
+        }
+      },
+      error: () => (this.isSubmitting = false),
+    });
+  }
+
+  goBack(): void {
+    void this.nav.back();
+  }
+
+  private fail(message: string, shown = true): void {
+    this.errorStatus = shown;
+    this.errorMessage = message;
+  }
+}

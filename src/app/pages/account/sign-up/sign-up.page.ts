@@ -1,0 +1,312 @@
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FormBuilder } from '@angular/forms';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AccountService } from '../../../shell/account.service';
+import { readAsDataUrl, base64Of, uploadRefusal } from '../../../shell/file.service';
+import { LanguageService } from '../../../shell/language.service';
+import { RegistrationHandoff } from '../otp/registration-handoff.service';
+import { CodeKind, CodeRow } from './code-row';
+import { TermsAndConditionsComponent } from './consent/terms-and-conditions.component';
+import { TovarinServiceComponent } from './consent/tovarin-service.component';
+import {
+  Attachment,
+  SignUpValues,
+  buildRegistrationCheck,
+  buildRegistrationRecord,
+} from './registration-record';
+import { BANK_OPTIONS, SignUpControl, signUpFormOf } from './sign-up.form';
+import { phoneCodeFor } from './sign-up.validators';
+
+interface ListItem {
+  id: number | string;
+  name: string;
+}
+
+type VerifyKind = CodeKind | 'changeReferralCode' | 'changeSponsorshipCode';
+type ConsentResult = 'PIAccepted' | 'PIRejected' | 'TermAccepted' | 'TermRejected' | '';
+
+@Component({
+  selector: 'app-sign-up',
+  standalone: false,
+  templateUrl: './sign-up.page.html',
+  styleUrl: './sign-up.page.scss',
+  providers: [ModalController],
+})
+export class SignUpPage implements OnInit {
+  private readonly account = inject(AccountService);
+  private readonly language = inject(LanguageService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly handoff = inject(RegistrationHandoff);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly signUpForm = signUpFormOf(inject(FormBuilder));
+  readonly bankCountry = BANK_OPTIONS;
+
+  readonly attachmentKinds = ['id', 'bank'] as const;
+  readonly referralRow: CodeRow;
+  readonly sponsorshipRow: CodeRow;
+
+  countries: ListItem[] = [];
+  states: ListItem[] = [];
+  isPasswordEqual = true;
+  verifyErrorState = false;
+  verifyErrorMessage = '';
+  showDobErrorMsg = false;
+  isSubmitting = false;
+  hasErrorAtGettingCountryMasterData = false;
+  hasErrorAtGettingStateMasterData = false;
+  hasErrorAtVerifyReferralCode = false;
+  errorType: CodeKind = 'referralCode';
+  idAttachment?: Attachment;
+  bankAttachment?: Attachment;
+
+  constructor() {
+    const c = this.signUpForm.controls;
+    this.referralRow = new CodeRow(
+      'referralCode',
+      c.referralCode1,
+      c.referralCode2,
+      c.verifiedReferralCode,
+    );
+    this.sponsorshipRow = new CodeRow(
+      'sponsorshipCode',
+      c.sponsorshipCode1,
+      c.sponsorshipCode2,
+      c.verifiedSponsorshipCode,
+    );
+  }
+
+  get canSubmit(): boolean {
+    return (
+      this.signUpForm.valid &&
+      this.referralRow.verified &&
+      this.sponsorshipRow.verified &&
+      !this.isSubmitting
+    );
+  }
+
+  ngOnInit(): void {
+    const c = this.signUpForm.controls;
+    let attached = false;
+    this.route.queryParamMap.subscribe((query) => {
+      this.prefill(query);
+      if (!attached) {
+        attached = true;
+        c.countryPhone.valueChanges.subscribe((v) => this.updateCountryCodePlaceholder(v));
+        c.referralCode1.valueChanges.subscribe(() => this.referralRow.edited());
+        c.sponsorshipCode1.valueChanges.subscribe(() => this.sponsorshipRow.edited());
+      }
+    });
+    this.gettingCountryMasterData();
+    this.gettingStateMasterData();
+    c.bank.setValue('thai');
+  }
+
+  ionViewWillLeave(): void {
+    this.signUpForm.markAsPristine();
+    this.signUpForm.markAsUntouched();
+    this.referralRow.message = '';
+    this.sponsorshipRow.message = '';
+    this.verifyErrorMessage = '';
+  }
+
+  gettingCountryMasterData(): void {
+    this.hasErrorAtGettingCountryMasterData = false;
+    this.account.getCountryData().subscribe({
+      next: (reply) => {
+        if (reply?.success) {
+          this.countries = (reply.data as ListItem[]) ?? [];
+        } else {
+          console.error('Error fetching countries');
+        }
+      },
+      error: () => (this.hasErrorAtGettingCountryMasterData = true),
+    });
+  }
+
+  gettingStateMasterData(): void {
+    this.hasErrorAtGettingStateMasterData = false;
+    this.account.getStateData().subscribe({
+      next: (reply) => {
+        if (reply?.success) {
+          this.states = (reply.data as ListItem[]) ?? [];
+        } else {
+          alert('Error Fatching States');
+        }
+      },
+      error: () => (this.hasErrorAtGettingStateMasterData = true),
+    });
+  }
+
+  updateCountryCodePlaceholder(choice: string): void {
+    this.signUpForm.controls.countryPhoneCode.setValue(phoneCodeFor(choice));
+  }
+
+  selectDate(value: string): void {
+    this.showDobErrorMsg = !value;
+  }
+
+  getPlaceholder(key: string): string {
+    return this.language.transform('REGISTER.' + key);
+  }
+
+  isFieldInvalid(name: SignUpControl): boolean {
+    const control = this.signUpForm.controls[name];
+    return control.hasError('required') && (control.dirty || control.touched);
+  }
+
+  isFieldNoOnlySpaces(name: SignUpControl): boolean {
+    const control = this.signUpForm.controls[name];
+    return (
+      !control.hasError('required') &&
+      control.hasError('noOnlySpace') &&
+      (control.dirty || control.touched)
+    );
+  }
+
+  anyInvalid(...names: SignUpControl[]): boolean {
+    return names.some((name) => this.isFieldInvalid(name));
+  }
+
+  anyOnlySpaces(...names: SignUpControl[]): boolean {
+    return names.some((name) => this.isFieldNoOnlySpaces(name));
+  }
+
+  verifyCode(kind: VerifyKind): void {
+    if (kind === 'changeReferralCode') {
+      this.referralRow.unlock();
+    } else if (kind === 'changeSponsorshipCode') {
+      this.sponsorshipRow.unlock();
+    } else {
+      this.check(kind === 'referralCode' ? this.referralRow : this.sponsorshipRow);
+    }
+  }
+
+  handleFileInput(event: Event, kind: 'id' | 'bank'): void {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    if (!file) {
+      return;
+    }
+    const refusal = uploadRefusal(file);
+    if (refusal) {
+      alert(refusal);
+      input.value = '';
+      return;
+    }
+    readAsDataUrl(file)
+      .then((dataUrl) => {
+        if (!dataUrl) {
+          return;
+        }
+        const attachment = { name: file.name, data: base64Of(dataUrl) };
+        if (kind === 'id') {
+          this.idAttachment = attachment;
+        } else {
+          this.bankAttachment = attachment;
+        }
+        this.cdr.detectChanges();
+      })
+      .catch((error: unknown) => console.error('Error reading file:', error));
+  }
+
+  async openDialog(kind: 'agree' | 'termAndCondition'): Promise<void> {
+    const c = this.signUpForm.controls;
+    let component;
+    let accepted: boolean;
+    if (kind === 'agree') {
+      component = TovarinServiceComponent;
+      accepted = c.personalInformationAccepted.value;
+    } else if (kind === 'termAndCondition') {
+      component = TermsAndConditionsComponent;
+      accepted = c.termsAccepted.value;
+    } else {
+      console.error('Invalid argument: ' + String(kind));
+      throw new Error('Invalid argument: ' + String(kind));
+    }
+    const modal = await this.modals.create({ component, componentProps: { accepted } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ConsentResult>();
+    this.applyConsent(data);
+  }
+
+  onSubmit(): void {
+    if (!this.canSubmit) {
+      return;
+    }
+    const values = this.signUpForm.getRawValue() as SignUpValues;
+    if (values.password !== values.confirmPassword) {
+      this.isPasswordEqual = false;
+      return;
+    }
+    this.isPasswordEqual = true;
+    const record = buildRegistrationRecord(values, this.idAttachment, this.bankAttachment);
+    this.isSubmitting = true;
+    this.account.verifyRegisterInfo(buildRegistrationCheck(values)).subscribe({
+      next: (reply) => {
+        this.isSubmitting = false;
+        if (reply?.result?.success) {
+          this.verifyErrorMessage = '';
+          this.verifyErrorState = false;
+          this.handoff.put(record);
+          void this.nav.navigateForward('/otp/signUp');
+        } else {
+          this.verifyErrorState = true;
+          this.verifyErrorMessage = reply?.result?.message ?? '';
+        }
+      },
+      error: () => (this.isSubmitting = false),
+    });
+  }
+
+  private applyConsent(result: ConsentResult | undefined): void {
+    const c = this.signUpForm.controls;
+    const effects: Record<string, () => void> = {
+      TermAccepted: () => c.termsAccepted.setValue(true),
+      TermRejected: () => c.termsAccepted.setValue(false),
+      PIAccepted: () => c.personalInformationAccepted.setValue(true),
+      PIRejected: () => c.personalInformationAccepted.setValue(false),
+    };
+    effects[result ?? '']?.();
+  }
+
+  private prefill(query: ParamMap): void {
+    const rows: [CodeRow, string][] = [
+      [this.referralRow, query.get('referral') ?? ''],
+      [this.sponsorshipRow, query.get('sponsorship_code') ?? ''],
+    ];
+    for (const [row, code] of rows) {
+      row.code.setValue(code);
+    }
+    for (const [row, code] of rows) {
+      if (code) {
+        row.locked = true;
+        this.check(row);
+      }
+    }
+  }
+
+  private check(row: CodeRow): void {
+    this.hasErrorAtVerifyReferralCode = false;
+    const body = row.startCheck();
+    this.account.verifyReferralCode(body).subscribe({
+      next: (reply) => {
+        if (row.checkReplied(reply)) {
+          this.account.getIdOfVerifyCode({ code: body.params.referal }).subscribe({
+            next: (contacts) => row.lookupReplied(contacts),
+            error: () => row.requestFailed(),
+          });
+        }
+      },
+      error: () => {
+        row.requestFailed();
+        this.hasErrorAtVerifyReferralCode = true;
+        this.errorType = row.kind;
+      },
+    });
+  }
+}

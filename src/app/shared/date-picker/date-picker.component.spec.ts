@@ -1,0 +1,80 @@
+import { FormControl } from '@angular/forms';
+import { TestBed } from '@angular/core/testing';
+import { LanguageService } from '../../shell/language.service';
+import { DatePickerComponent, formatPickedDay, parseDay } from './date-picker.component';
+
+describe('DatePickerComponent', () => {
+  let picker: DatePickerComponent;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [LanguageService] });
+    picker = TestBed.runInInjectionContext(() => new DatePickerComponent());
+  });
+
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    ['Pacific/Kiritimati', -840],
+    ['Pacific/Pago_Pago', 660],
+    ['UTC', 0],
+  ])('gives the picked calendar day in %s', (timeZone, offset) => {
+    vi.stubEnv('TZ', timeZone);
+    const day = new Date(2000, 2, 9);
+    expect(day.getTimezoneOffset()).toBe(offset);
+    expect(formatPickedDay(day, 'dd/MM/yyyy')).toBe('09/03/2000');
+    expect(formatPickedDay(day, 'yyyy-MM-dd')).toBe('2000-03-09');
+    expect(parseDay('09/03/2000')).toEqual(day);
+    expect(parseDay('2000-03-09')).toEqual(day);
+  });
+
+  it('reports a picked birth date to the form and on selectDate, in that order of use', () => {
+    const emitted: string[] = [];
+    const reported: string[] = [];
+    const touched = vi.fn();
+    picker.forDob = true;
+    picker.selectDate.subscribe((text) => emitted.push(text));
+    picker.registerOnChange((text) => reported.push(text));
+    picker.registerOnTouched(touched);
+    picker.setValidationMsg();
+    picker.onDateChange(null);
+    picker.onDateChange(new Date(2000, 0, 5));
+    expect(emitted).toEqual(['', '05/01/2000']);
+    expect(reported).toEqual(['05/01/2000']);
+    expect(touched).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [null, { required: true }],
+    [undefined, { required: true }],
+    ['', null],
+    ['05/01/2000', null],
+  ])('validates the value %j', (value, errors) => {
+    expect(picker.validate(new FormControl(value))).toEqual(errors);
+  });
+
+  it('search mode emits each day at once, and clear empties it and asks for the whole list', () => {
+    const emitted: string[] = [];
+    const cleared = vi.fn();
+    picker.selectDate.subscribe((text) => emitted.push(text));
+    picker.clearDate.subscribe(cleared);
+    picker.onDateChange(new Date(2024, 11, 31));
+    picker.clear();
+    expect(emitted).toEqual(['2024-12-31']);
+    expect(cleared).toHaveBeenCalledOnce();
+    expect([picker.formattedDate, picker.pickedDay]).toEqual(['', null]);
+  });
+
+  it('range mode joins the picked ends, or gives the one end picked', () => {
+    picker.forDateRange = true;
+    picker.onRangeStart(new Date(2000, 4, 1));
+    picker.onRangeEnd(new Date(2000, 4, 3));
+    picker.applyRange();
+    expect(picker.formattedDate).toBe('01/05/2000 - 03/05/2000');
+    picker.clear();
+    picker.onRangeStart(new Date(2000, 4, 2));
+    picker.applyRange();
+    expect(picker.formattedDate).toBe('02/05/2000');
+  });
+});

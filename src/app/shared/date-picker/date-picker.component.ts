@@ -1,0 +1,156 @@
+import {
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  ViewEncapsulation,
+  forwardRef,
+  inject,
+} from '@angular/core';
+import {
+  AbstractControl,
+  ControlValueAccessor,
+  NG_VALIDATORS,
+  NG_VALUE_ACCESSOR,
+  ValidationErrors,
+  Validator,
+} from '@angular/forms';
+import { LanguageService } from '../../shell/language.service';
+
+/** A day as the date of birth carries it. */
+export const BIRTH_DATE_FORMAT = 'dd/MM/yyyy';
+/** A day as the dated lists send it. */
+export const SEARCH_DATE_FORMAT = 'yyyy-MM-dd';
+
+/**
+ * The calendar day of a picked date, in the device's time zone (the calendar delivers local
+ * midnight). Only the two day formats above are needed, so no locale formatting is pulled in.
+ */
+export function formatPickedDay(day: Date, format: string): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const parts: Record<string, string> = {
+    dd: pad(day.getDate()),
+    MM: pad(day.getMonth() + 1),
+    yyyy: String(day.getFullYear()).padStart(4, '0'),
+  };
+  return format.replace(/dd|MM|yyyy/g, (token) => parts[token]);
+}
+
+/** The day a "dd/MM/yyyy" or "yyyy-MM-dd" text names, at local midnight; null for other texts. */
+export function parseDay(text: string): Date | null {
+  const dob = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  const search = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const [year, month, day] = dob
+    ? [dob[3], dob[2], dob[1]]
+    : search
+      ? [search[1], search[2], search[3]]
+      : [];
+  return year ? new Date(Number(year), Number(month) - 1, Number(day)) : null;
+}
+
+/**
+ * The one date entry of the app: a read-only field that opens the calendar popup. In date-of-birth
+ * mode it is a form control whose value is "dd/MM/yyyy"; otherwise a search bar that emits each
+ * picked day as "yyyy-MM-dd" and asks for the unfiltered list when cleared.
+ */
+@Component({
+  selector: 'app-date-picker',
+  standalone: false,
+  templateUrl: './date-picker.component.html',
+  styleUrl: './date-picker.component.scss',
+  // The calendar opens in an overlay outside this component, so its theme cannot be scoped here.
+  encapsulation: ViewEncapsulation.None,
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DatePickerComponent), multi: true },
+    { provide: NG_VALIDATORS, useExisting: forwardRef(() => DatePickerComponent), multi: true },
+  ],
+})
+export class DatePickerComponent implements ControlValueAccessor, Validator {
+  private readonly language = inject(LanguageService);
+
+  @Input() forDob = false;
+  @Input() forDateRange = false;
+  @Output() readonly selectDate = new EventEmitter<string>();
+  @Output() readonly clearDate = new EventEmitter<void>();
+
+  formattedDate = '';
+  /** The day the calendar opens on: the last picked or written one. */
+  pickedDay: Date | null = null;
+  startDate: Date | null = null;
+  endDate: Date | null = null;
+  startText = '';
+  endText = '';
+
+  private onChange: (value: string) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  writeValue(value: string | null | undefined): void {
+    this.formattedDate = value ?? '';
+    this.pickedDay = parseDay(this.formattedDate);
+  }
+
+  registerOnChange(fn: (value: string) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  validate(control: AbstractControl): ValidationErrors | null {
+    return control.value === null || control.value === undefined ? { required: true } : null;
+  }
+
+  setValidationMsg(): void {
+    this.selectDate.emit(this.formattedDate);
+  }
+
+  onDateChange(day: Date | null | undefined): void {
+    if (!day) {
+      return;
+    }
+    this.pickedDay = day;
+    this.formattedDate = formatPickedDay(day, this.forDob ? BIRTH_DATE_FORMAT : SEARCH_DATE_FORMAT);
+    this.report();
+  }
+
+  onRangeStart(day: Date | null): void {
+    this.startDate = day;
+    this.startText = day ? formatPickedDay(day, BIRTH_DATE_FORMAT) : '';
+  }
+
+  onRangeEnd(day: Date | null): void {
+    this.endDate = day;
+    this.endText = day ? formatPickedDay(day, BIRTH_DATE_FORMAT) : '';
+  }
+
+  /** The range is composed once the popup has applied both ends. */
+  afterApply(): void {
+    if (this.forDateRange && !this.forDob) {
+      setTimeout(() => this.applyRange());
+    }
+  }
+
+  applyRange(): void {
+    this.formattedDate = [this.startText, this.endText].filter((text) => text).join(' - ');
+    this.report();
+  }
+
+  clear(): void {
+    this.formattedDate = '';
+    this.pickedDay = null;
+    this.onRangeStart(null);
+    this.onRangeEnd(null);
+    this.clearDate.emit();
+  }
+
+  getPlaceholder(key: string): string {
+    return this.language.transform('MY_INFO.' + key);
+  }
+
+  private report(): void {
+    this.selectDate.emit(this.formattedDate);
+    this.onChange(this.formattedDate);
+    this.onTouched();
+  }
+}
