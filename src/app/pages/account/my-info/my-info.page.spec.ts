@@ -46,7 +46,7 @@ describe('my info', () => {
       ['null', null, ''],
       ['a number', 42, '42'],
     ])('stores the wallet address for %s', (_case, wallet, stored) => {
-      page.ionViewWillEnter();
+      page.onShown();
       replies.next(info({ wallet_address: wallet as string, bank_options: 'thai' }));
       expect(localStorage.getItem('walletAddress')).toBe(stored);
       expect(page.bankCountry).toBe('Thai');

@@ -1,4 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LanguageCode } from '../../../shell/i18n/text-table';
 import { LanguageService } from '../../../shell/language.service';
@@ -10,6 +12,10 @@ export type BankCountry = 'Korea' | 'Thai' | 'Other';
 /** The bank-country word shown for the back end's `bank_options`. */
 export function bankCountryOf(option: string | null | undefined): BankCountry {
   return option === 'kor' ? 'Korea' : option === 'thai' ? 'Thai' : 'Other';
+}
+
+function pathOf(url: string): string {
+  return url.split(/[?#]/)[0];
 }
 
 interface MenuEntry {
@@ -62,12 +68,24 @@ export class MyInfoPage implements OnInit {
     this.selectedLanguage = this.language.getSelectedLanguage();
   }
 
-  ionViewWillEnter(): void {
-    this.gettingMyInfo();
+  /**
+   * Each time the page is shown (first entry, a tab switch, a return from a member page) the
+   * profile is loaded again and the menu is closed. A tab page hears nothing of the pages shown
+   * above the tab bar, so the router's navigations tell when the page is shown again.
+   */
+  constructor() {
+    const router = inject(Router);
+    const ownPath = pathOf(router.currentNavigation()?.finalUrl?.toString() ?? router.url);
+    router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationEnd && pathOf(event.urlAfterRedirects) === ownPath) {
+        this.onShown();
+      }
+    });
   }
 
-  ionViewDidEnter(): void {
+  onShown(): void {
     this.show = false;
+    this.gettingMyInfo();
   }
 
   gettingMyInfo(): void {
