@@ -50,19 +50,20 @@ export default defineConfig({
       ],
     },
   },
+  // Never another run's servers: tests reset and script the back end they talk to.
   webServer: [
     {
       command: 'node backend/server.mjs',
       port: backendPort,
       env: { BACKEND_PORT: String(backendPort), FORCE_COLOR: '0' },
-      reuseExistingServer: !ci,
+      reuseExistingServer: false,
     },
     {
       // Starts even before the first build; app routes answer 503 until dist/ holds one.
       command: 'node scripts/serve-dist.mjs dist/tovarin/browser',
       port: webPort,
       env: { WEB_PORT: String(webPort), FORCE_COLOR: '0' },
-      reuseExistingServer: !ci,
+      reuseExistingServer: false,
     },
   ],
 });
