@@ -5,6 +5,8 @@
 set -u
 cd "$(dirname "$0")/.."
 export NO_COLOR=1 FORCE_COLOR=0 NG_CLI_ANALYTICS=false
+# Merge the build's small shared chunks, so the first screen needs a handful of requests.
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 
 rm -rf test-results-json
 mkdir -p test-results-json
