@@ -4,17 +4,20 @@
 //   --no-build  measure the build already in dist/tovarin/browser
 //   --dist DIR  measure another built site (no build); its stats.json is looked for in DIR/..
 // Exit codes: 0 measured; 1 build failed or bad usage; 2 the form could not be measured.
-import { execFileSync, execSync } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { parseArgs } from 'node:util';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices } from '@playwright/test';
-import { serveDist } from '../scripts/serve-dist.mjs';
+import { devices } from '@playwright/test';
+import {
+  buildE2e,
+  chromiumPath,
+  launchChromium,
+  median,
+  parseOptions,
+  root,
+  serveSite,
+} from './common.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const ROUTE = '/login';
 const SELECTOR = '[data-testid="login-form"]';
 const TIMEOUT = 30_000;
@@ -31,20 +34,15 @@ const HEAVY = [
 ];
 
 const usage = 'usage: node bench/bench.mjs [--runs N] [--rates 1,4] [--no-build] [--dist DIR]';
-let opts;
-try {
-  ({ values: opts } = parseArgs({
-    options: {
-      runs: { type: 'string', default: '5' },
-      rates: { type: 'string', default: '1,4' },
-      'no-build': { type: 'boolean', default: false },
-      dist: { type: 'string' },
-    },
-  }));
-} catch (err) {
-  console.error(`${err.message}\n${usage}`);
-  process.exit(1);
-}
+const opts = parseOptions(
+  {
+    runs: { type: 'string', default: '5' },
+    rates: { type: 'string', default: '1,4' },
+    'no-build': { type: 'boolean', default: false },
+    dist: { type: 'string' },
+  },
+  usage,
+);
 const dist = path.resolve(opts.dist ?? path.join(root, 'dist/tovarin/browser'));
 const statsFile = path.join(dist, '..', 'stats.json');
 const runs = Number(opts.runs);
@@ -57,32 +55,14 @@ if (!(runs >= 1) || rates.some((r) => !(r >= 1))) {
 // ---- build
 if (!opts['no-build'] && !opts.dist) {
   console.log('building (ng build --configuration e2e --stats-json) ...');
-  try {
-    execFileSync(process.execPath, ['scripts/write-env.mjs'], { cwd: root, stdio: 'pipe' });
-    const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
-    execFileSync(process.execPath, [ng, 'build', '--configuration', 'e2e', '--stats-json'], {
-      cwd: root,
-      stdio: 'pipe',
-      env: { ...process.env, NO_COLOR: '1', NG_CLI_ANALYTICS: 'false' },
-    });
-  } catch (err) {
-    console.error(String(err.stdout ?? '') + String(err.stderr ?? ''));
-    console.error('the build failed');
-    process.exit(1);
-  }
+  buildE2e(['--stats-json']);
 }
 if (!existsSync(path.join(dist, 'index.html'))) {
   console.error(`no build in ${dist}`);
   process.exit(1);
 }
 
-let executablePath = process.env.CHROMIUM_PATH;
-try {
-  executablePath ??= execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-} catch {
-  console.error('chromium is not on PATH (apt-get install -y chromium), or set CHROMIUM_PATH');
-  process.exit(1);
-}
+const executablePath = chromiumPath();
 
 // ---- sizes of the built files, read from dist/
 const sizes = new Map();
@@ -153,26 +133,12 @@ async function measure(browser, baseUrl, rate) {
   }
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 // ---- measure
-const server = await serveDist(dist, 0);
-const baseUrl = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const { server, baseUrl } = await serveSite(dist);
+const browser = await launchChromium(executablePath, [
+  '--disable-component-update',
+  '--disable-sync',
+]);
 const results = {};
 let failure;
 for (const rate of rates) {

@@ -9,16 +9,20 @@
 //               --configuration e2e, whose apiUrl names the back end's port)
 // The whole run stops after --budget seconds (default 240). Exit codes: 0 measured; 1 build failed
 // or bad usage; 2 a run could not be measured.
-import { execFileSync, execSync, spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { parseArgs } from 'node:util';
-import { fileURLToPath } from 'node:url';
-import { chromium, devices } from '@playwright/test';
-import { serveDist } from '../scripts/serve-dist.mjs';
+import { devices } from '@playwright/test';
+import {
+  buildE2e,
+  chromiumPath,
+  launchChromium,
+  median,
+  parseOptions,
+  root,
+  serveSite,
+} from './common.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = path.join(root, 'dist/tovarin/browser');
 const envFile = path.join(root, 'src/environments/environment.e2e.ts');
 const CARD = '[data-aid="aid:tree-card"]';
@@ -26,21 +30,16 @@ const RUN_TIMEOUT = 60_000;
 
 const usage =
   'usage: node bench/trees.mjs [--runs N] [--sizes 250,10000] [--rates 1,4] [--budget S] [--no-build]';
-let opts;
-try {
-  ({ values: opts } = parseArgs({
-    options: {
-      runs: { type: 'string', default: '3' },
-      sizes: { type: 'string', default: '250,10000' },
-      rates: { type: 'string', default: '1,4' },
-      budget: { type: 'string', default: '240' },
-      'no-build': { type: 'boolean', default: false },
-    },
-  }));
-} catch (err) {
-  console.error(`${err.message}\n${usage}`);
-  process.exit(1);
-}
+const opts = parseOptions(
+  {
+    runs: { type: 'string', default: '3' },
+    sizes: { type: 'string', default: '250,10000' },
+    rates: { type: 'string', default: '1,4' },
+    budget: { type: 'string', default: '240' },
+    'no-build': { type: 'boolean', default: false },
+  },
+  usage,
+);
 const runs = Number(opts.runs);
 const sizes = opts.sizes.split(',').map(Number);
 const rates = opts.rates.split(',').map(Number);
@@ -58,19 +57,7 @@ if (
 // ---- build (its apiUrl decides the back end's port)
 if (!opts['no-build']) {
   console.log('building (write-env + ng build --configuration e2e) ...');
-  try {
-    execFileSync(process.execPath, ['scripts/write-env.mjs'], { cwd: root, stdio: 'pipe' });
-    const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
-    execFileSync(process.execPath, [ng, 'build', '--configuration', 'e2e'], {
-      cwd: root,
-      stdio: 'pipe',
-      env: { ...process.env, NO_COLOR: '1', NG_CLI_ANALYTICS: 'false' },
-    });
-  } catch (err) {
-    console.error(String(err.stdout ?? '') + String(err.stderr ?? ''));
-    console.error('the build failed');
-    process.exit(1);
-  }
+  buildE2e();
 }
 if (!existsSync(path.join(dist, 'index.html')) || !existsSync(envFile)) {
   console.error(`no e2e build in ${dist}`);
@@ -83,13 +70,7 @@ if (!backendPort) {
   process.exit(1);
 }
 
-let executablePath = process.env.CHROMIUM_PATH;
-try {
-  executablePath ??= execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-} catch {
-  console.error('chromium is not on PATH (apt-get install -y chromium), or set CHROMIUM_PATH');
-  process.exit(1);
-}
+const executablePath = chromiumPath();
 
 // ---- the stand-in back end on the build's port, and the built site
 const backend = spawn(process.execPath, ['backend/server.mjs'], {
@@ -126,8 +107,7 @@ if (backend.exitCode !== null) {
   console.error(`port ${backendPort} is taken by another server: ${backendError.trim()}`);
   process.exit(1);
 }
-const server = await serveDist(dist, 0);
-const baseUrl = `http://127.0.0.1:${server.address().port}`;
+const { server, baseUrl } = await serveSite(dist);
 
 // ---- in the page: note the first frame in which a member card is visible
 function watchForCard(selector) {
@@ -202,18 +182,9 @@ async function measure(browser, size, rate) {
   }
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 // ---- measure, within the budget
 const started = Date.now();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-});
+const browser = await launchChromium(executablePath);
 const results = [];
 let failure;
 let outOfTime = false;

@@ -33,6 +33,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccordionCardComponent } from './accordion-card/accordion-card.component';
 import { ErrorComponent } from './error/error.component';
+import { ListSearchComponent } from './list-search/list-search.component';
+import { PageHeaderComponent } from './page-header/page-header.component';
 import { SharedModule } from './shared.module';
 
 const IONIC = [
@@ -70,12 +72,20 @@ const IONIC = [
 
 /**
  * What nearly every page module imports: the controls kit, forms, the shared pipes and the
- * error panel. Heavy widgets (calendar, searchable select, code input) come with the page
+ * error panel, the page header and the list search bar. Heavy widgets (calendar, searchable select, code input) come with the page
  * modules that use them, so that they stay out of the start-up bundle.
  */
 @NgModule({
-  declarations: [ErrorComponent, AccordionCardComponent],
+  declarations: [ErrorComponent, AccordionCardComponent, ListSearchComponent, PageHeaderComponent],
   imports: [SharedModule, ReactiveFormsModule, ...IONIC],
-  exports: [SharedModule, ReactiveFormsModule, ErrorComponent, AccordionCardComponent, ...IONIC],
+  exports: [
+    SharedModule,
+    ReactiveFormsModule,
+    ErrorComponent,
+    AccordionCardComponent,
+    ListSearchComponent,
+    PageHeaderComponent,
+    ...IONIC,
+  ],
 })
 export class SharedComponentsModule {}

@@ -6,6 +6,9 @@ export interface CardLists {
   contentData: CardCell[][];
 }
 
+/** One labelled value of a card. */
+export const cell = (label: string, value: CardCell['value']): CardCell => ({ label, value });
+
 /** Builds both lists together, one card per record in order. */
 export function cardLists<T>(
   records: readonly T[],

@@ -1,11 +1,7 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/nav-controller';
-import { CardCell } from '../../../shared/accordion-card/card-cell';
-import { CardLists, cardLists, recordsOf } from '../card-lists';
+import { Component, inject } from '@angular/core';
+import { CardListPage } from '../card-list-page';
+import { CardLists, cardLists, cell, recordsOf } from '../card-lists';
 import { AirdropService, OrderSummary } from './airdrop.service';
-
-const cell = (label: string, value: CardCell['value']): CardCell => ({ label, value });
 
 /** Every order is one airdrop entry, still pending. */
 export function airdropCards(data: unknown): CardLists {
@@ -23,42 +19,15 @@ export function airdropCards(data: unknown): CardLists {
   templateUrl: './airdrop.page.html',
   styleUrls: ['../reward-page.scss'],
 })
-export class AirdropPage implements OnInit {
+export class AirdropPage extends CardListPage {
   private readonly airdropService = inject(AirdropService);
-  private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
-
-  headerData: CardCell[][] = [];
-  contentData: CardCell[][] = [];
-  hasError = false;
-
-  ngOnInit(): void {
-    this.getAirdropList();
-  }
 
   /** Without an order number the whole list loads. */
   getAirdropList(orderNumber?: string): void {
-    this.hasError = false;
-    this.airdropService
-      .getAirdropList(orderNumber)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.success) {
-            const lists = airdropCards(reply.data);
-            this.headerData = lists.headerData;
-            this.contentData = lists.contentData;
-          }
-        },
-        error: () => (this.hasError = true),
-      });
+    this.loadCards(this.airdropService.getAirdropList(orderNumber), airdropCards);
   }
 
-  search(text: string | null | undefined): void {
-    this.getAirdropList((text ?? '').toUpperCase());
-  }
-
-  back(): void {
-    void this.nav.back();
+  protected loadList(filter?: string): void {
+    this.getAirdropList(filter);
   }
 }

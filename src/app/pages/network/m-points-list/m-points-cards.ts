@@ -1,8 +1,5 @@
-import { CardCell } from '../../../shared/accordion-card/card-cell';
-import { CardLists, cardLists, recordsOf } from '../card-lists';
+import { CardLists, cardLists, cell, recordsOf } from '../card-lists';
 import { MPointRow, MPointsSummary } from './m-points-list.service';
-
-const cell = (label: string, value: CardCell['value']): CardCell => ({ label, value });
 
 /** The member's total and one card per month, or null when the reply holds no summary. */
 export function mPointsView(data: unknown): (CardLists & { total: number }) | null {

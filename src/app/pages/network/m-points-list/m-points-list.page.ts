@@ -1,12 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { CardCell } from '../../../shared/accordion-card/card-cell';
 import { presentAlert } from '../../../shell/alerts';
 import { errorMessageOf } from '../../../shell/api-types';
 import { LOGIN_EXPIRED } from '../../../shell/api.interceptor';
+import { CardListPage } from '../card-list-page';
 import { mPointsView } from './m-points-cards';
 import { MPointsListService } from './m-points-list.service';
 import { TransferMPointComponent } from './transfer-m-point.component';
@@ -21,46 +19,26 @@ export const TRANSFER_FAILED = 'The transfer could not be completed. Please try 
   templateUrl: './m-points-list.page.html',
   styleUrls: ['../reward-page.scss', './m-points-list.page.scss'],
 })
-export class MPointsListPage implements OnInit {
+export class MPointsListPage extends CardListPage {
   private readonly mPointsService = inject(MPointsListService);
   private readonly modals = inject(ModalController);
-  private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
-  private readonly destroyRef = inject(DestroyRef);
 
   totalMPoints = 0;
-  headerData: CardCell[][] = [];
-  contentData: CardCell[][] = [];
-  hasError = false;
   /** A transfer is on its way: the footer waits for its reply. */
   isTransferring = false;
 
-  ngOnInit(): void {
-    this.getMPointsList();
-  }
-
   /** Without a filter the whole list loads. */
   getMPointsList(inputFilter?: string): void {
-    this.hasError = false;
-    this.mPointsService
-      .getMPointsList(inputFilter)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (!reply?.success) {
-            return;
-          }
-          const view = mPointsView(reply.data);
-          this.totalMPoints = view?.total ?? this.totalMPoints;
-          this.headerData = view?.headerData ?? [];
-          this.contentData = view?.contentData ?? [];
-        },
-        error: () => (this.hasError = true),
-      });
+    this.loadCards(this.mPointsService.getMPointsList(inputFilter), (data) => {
+      const view = mPointsView(data);
+      this.totalMPoints = view?.total ?? this.totalMPoints;
+      return view;
+    });
   }
 
-  search(text: string | null | undefined): void {
-    this.getMPointsList((text ?? '').toUpperCase());
+  protected loadList(filter?: string): void {
+    this.getMPointsList(filter);
   }
 
   async transferMpoints(): Promise<void> {
@@ -92,10 +70,6 @@ export class MPointsListPage implements OnInit {
         }
       },
     });
-  }
-
-  back(): void {
-    void this.nav.back();
   }
 
   /** The number the dialog returned, or nothing when the member cancelled. */

@@ -1,11 +1,7 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/nav-controller';
-import { CardCell } from '../../../shared/accordion-card/card-cell';
-import { CardLists, recordsOf } from '../card-lists';
+import { Component, inject } from '@angular/core';
+import { CardListPage } from '../card-list-page';
+import { CardLists, cell, recordsOf } from '../card-lists';
 import { MPointMonth, MPointMovement, MPointsStatementService } from './m-points-statement.service';
-
-const cell = (label: string, value: CardCell['value']): CardCell => ({ label, value });
 
 /** One card per movement; every card of a month repeats that month and its total. */
 export function statementCards(data: unknown): CardLists {
@@ -31,42 +27,15 @@ export function statementCards(data: unknown): CardLists {
   templateUrl: './m-points-statement.page.html',
   styleUrls: ['../reward-page.scss'],
 })
-export class MPointsStatementPage implements OnInit {
+export class MPointsStatementPage extends CardListPage {
   private readonly statementService = inject(MPointsStatementService);
-  private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
-
-  headerData: CardCell[][] = [];
-  contentData: CardCell[][] = [];
-  hasError = false;
-
-  ngOnInit(): void {
-    this.getMPointsStatement();
-  }
 
   /** Without a filter the whole statement loads. */
   getMPointsStatement(inputFilter?: string): void {
-    this.hasError = false;
-    this.statementService
-      .getMPointsStatement(inputFilter)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.success) {
-            const lists = statementCards(reply.data);
-            this.headerData = lists.headerData;
-            this.contentData = lists.contentData;
-          }
-        },
-        error: () => (this.hasError = true),
-      });
+    this.loadCards(this.statementService.getMPointsStatement(inputFilter), statementCards);
   }
 
-  search(text: string | null | undefined): void {
-    this.getMPointsStatement((text ?? '').toUpperCase());
-  }
-
-  back(): void {
-    void this.nav.back();
+  protected loadList(filter?: string): void {
+    this.getMPointsStatement(filter);
   }
 }

@@ -7,6 +7,7 @@ import {
   SOURCE_LISTS,
   SourceList,
 } from './bonus.service';
+import { cell } from '../card-lists';
 
 type Value = CardCell['value'];
 
@@ -25,8 +26,6 @@ export function listAmount(value: Value): string {
 export function detailAmount(value: Value): string {
   return blank(value) ? '' : `${value} $`;
 }
-
-export const cell = (label: string, value: Value): CardCell => ({ label, value });
 
 export function bonusHeader(bonus: BonusRecord): CardCell[] {
   return [cell('termId', bonus.term_id), cell('status', bonus.status)];

@@ -1,7 +1,6 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, inject } from '@angular/core';
 import { CardCell } from '../../../shared/accordion-card/card-cell';
+import { CardListPage } from '../card-list-page';
 import { cardLists, recordsOf } from '../card-lists';
 import { bonusBody, bonusHeader, valueOf } from './bonus-cards';
 import { BonusRecord, BonusService } from './bonus.service';
@@ -13,48 +12,23 @@ import { BonusRecord, BonusService } from './bonus.service';
   templateUrl: './my-bonus.page.html',
   styleUrls: ['../reward-page.scss'],
 })
-export class MyBonusPage implements OnInit {
+export class MyBonusPage extends CardListPage {
   private readonly bonusService = inject(BonusService);
-  private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
-
-  headerData: CardCell[][] = [];
-  contentData: CardCell[][] = [];
-  hasError = false;
-
-  ngOnInit(): void {
-    this.getBonusList();
-  }
 
   /** Without a filter the whole list loads. */
   getBonusList(inputFilter?: string): void {
-    this.hasError = false;
-    this.bonusService
-      .getBonusList(inputFilter)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.success) {
-            const lists = cardLists(recordsOf<BonusRecord>(reply.data), bonusHeader, bonusBody);
-            this.headerData = lists.headerData;
-            this.contentData = lists.contentData;
-          }
-        },
-        error: () => (this.hasError = true),
-      });
+    this.loadCards(this.bonusService.getBonusList(inputFilter), (data) =>
+      cardLists(recordsOf<BonusRecord>(data), bonusHeader, bonusBody),
+    );
   }
 
-  search(text: string | null | undefined): void {
-    this.getBonusList((text ?? '').toUpperCase());
+  protected loadList(filter?: string): void {
+    this.getBonusList(filter);
   }
 
   viewDetail(cells: CardCell[]): void {
     void this.nav.navigateForward('/my-bonus/bonus-detail', {
       state: { bonusId: valueOf(cells, 'bonusId') },
     });
-  }
-
-  back(): void {
-    void this.nav.back();
   }
 }

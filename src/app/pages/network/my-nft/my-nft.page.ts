@@ -1,11 +1,8 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/nav-controller';
-import { CardCell, NFTSelectionItem } from '../../../shared/accordion-card/card-cell';
-import { CardLists, cardLists, recordsOf } from '../card-lists';
+import { Component, inject } from '@angular/core';
+import { NFTSelectionItem } from '../../../shared/accordion-card/card-cell';
+import { CardListPage } from '../card-list-page';
+import { CardLists, cardLists, cell, recordsOf } from '../card-lists';
 import { MyNftService, NftEntry, TRANSFERRED } from './my-nft.service';
-
-const cell = (label: string, value: CardCell['value']): CardCell => ({ label, value });
 
 export function nftCards(data: unknown): CardLists {
   return cardLists(
@@ -36,38 +33,20 @@ export function transferable(selection: readonly NFTSelectionItem[]): NFTSelecti
   templateUrl: './my-nft.page.html',
   styleUrls: ['../reward-page.scss', './my-nft.page.scss'],
 })
-export class MyNftPage implements OnInit {
+export class MyNftPage extends CardListPage {
   private readonly nftService = inject(MyNftService);
-  private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
-  headerData: CardCell[][] = [];
-  contentData: CardCell[][] = [];
-  hasError = false;
   selectAll = false;
   selectionLabel: 'selectAll' | 'unselectAll' = 'selectAll';
   selection: NFTSelectionItem[] = [];
   canTransfer = false;
 
-  ngOnInit(): void {
-    this.gettingNftList();
+  gettingNftList(): void {
+    this.loadCards(this.nftService.getMyNFT(), nftCards);
   }
 
-  gettingNftList(): void {
-    this.hasError = false;
-    this.nftService
-      .getMyNFT()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.success) {
-            const lists = nftCards(reply.data);
-            this.headerData = lists.headerData;
-            this.contentData = lists.contentData;
-          }
-        },
-        error: () => (this.hasError = true),
-      });
+  protected loadList(): void {
+    this.gettingNftList();
   }
 
   /** Every selection the card list emits: new list, select-all change or tick. */
@@ -90,9 +69,5 @@ export class MyNftPage implements OnInit {
       state: { selectedNFT: structuredClone(selectedNFT) },
       replaceUrl: true,
     });
-  }
-
-  back(): void {
-    void this.nav.back();
   }
 }

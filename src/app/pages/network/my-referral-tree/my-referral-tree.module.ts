@@ -2,12 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { MyReferralTreePage } from './my-referral-tree.page';
-import { UserInfoModalComponent } from './user-info-modal.component';
+import { MemberTreeModule } from '../tree/member-tree.module';
 
 @NgModule({
-  declarations: [MyReferralTreePage, UserInfoModalComponent],
+  declarations: [MyReferralTreePage],
   imports: [
     SharedComponentsModule,
+    MemberTreeModule,
     RouterModule.forChild([{ path: '', component: MyReferralTreePage }]),
   ],
 })

@@ -78,7 +78,12 @@ describe('MyReferralTreePage', () => {
     http.expectOne(TREE).flush({ success: true, data: [{ id: 7, name: 'Mina Park' }] });
     fixture.nativeElement.querySelector('.tree-node').click();
     expect(create).toHaveBeenCalledWith(
-      expect.objectContaining({ componentProps: { data: expect.objectContaining({ id: 7 }) } }),
+      expect.objectContaining({
+        componentProps: expect.objectContaining({
+          data: expect.objectContaining({ id: 7 }),
+          tree: 'referral',
+        }),
+      }),
     );
   });
 });

@@ -2,12 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { MySponsorshipTreePage } from './my-sponsorship-tree.page';
-import { UserInfoModalComponent } from './user-info-modal.component';
+import { MemberTreeModule } from '../tree/member-tree.module';
 
 @NgModule({
-  declarations: [MySponsorshipTreePage, UserInfoModalComponent],
+  declarations: [MySponsorshipTreePage],
   imports: [
     SharedComponentsModule,
+    MemberTreeModule,
     RouterModule.forChild([{ path: '', component: MySponsorshipTreePage }]),
   ],
 })

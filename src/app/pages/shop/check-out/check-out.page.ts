@@ -7,7 +7,7 @@ import { CartLine, CartService } from '../../../shell/cart.service';
 import { PaymentService } from '../../../shell/payment.service';
 import { ToastService } from '../../../shell/toast.service';
 import { MyInfoService } from '../../account/my-info/my-info.service';
-import { cartSums, formatMoney } from '../cart-sums';
+import { cartSums } from '../cart-sums';
 import { navigationState } from '../../../shell/navigation-state';
 import { PendingPayment } from '../pending-payment';
 import { PAYMENT_WINDOW_OPTIONS, PAYMENT_WINDOW_TARGET, attempt } from '../payment-window';
@@ -43,8 +43,6 @@ export class CheckOutPage implements OnInit {
   isError = false;
   /** True from a Pay Now press until its road has handed over or ended. */
   isSubmitting = false;
-  discountCode = '';
-  readonly money = formatMoney;
 
   startBrowserClose = true;
   transactionStatus = 'default';
@@ -80,10 +78,6 @@ export class CheckOutPage implements OnInit {
 
   back(): void {
     this.nav.back();
-  }
-
-  applyDiscount(): void {
-    // No discount exists; the field is kept for the layout.
   }
 
   async payNow(): Promise<void> {

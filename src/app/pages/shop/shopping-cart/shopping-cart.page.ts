@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CartLine, CartService } from '../../../shell/cart.service';
 import { ToastService } from '../../../shell/toast.service';
-import { CartSums, cartSums, formatMoney } from '../cart-sums';
+import { CartSums, cartSums } from '../cart-sums';
 
 /** The Cart tab: the lines with their quantities, the sums and the way to check-out. */
 @Component({
@@ -19,8 +19,6 @@ export class ShoppingCartPage {
 
   readonly lines = toSignal(this.cart.products, { initialValue: [] as CartLine[] });
   readonly count = toSignal(this.cart.totalQuantity, { initialValue: 0 });
-  readonly money = formatMoney;
-  discountCode = '';
 
   sums(): CartSums {
     return cartSums(this.lines());
@@ -38,10 +36,6 @@ export class ShoppingCartPage {
 
   removeFromCart(line: CartLine): void {
     this.cart.remove(line);
-  }
-
-  applyDiscount(): void {
-    // No discount exists; the field is kept for the layout.
   }
 
   checkout(): void {

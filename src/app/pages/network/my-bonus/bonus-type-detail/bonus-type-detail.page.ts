@@ -26,6 +26,8 @@ export class BonusTypeDetailPage implements OnInit {
 
   /** The line, once it has arrived. */
   line?: BonusTypeDetail;
+  /** The header's title, once the line has arrived. */
+  title = '';
   detailRows: { label: string; value: CardCell['value'] }[] = [];
   headerData: CardCell[][] = [];
   contentData: CardCell[][] = [];
@@ -55,6 +57,7 @@ export class BonusTypeDetailPage implements OnInit {
 
   private show(line: BonusTypeDetail): void {
     this.line = line;
+    this.title = `${line.bonus_type ?? ''} Detail`;
     this.detailRows = [
       { label: 'termId', value: line.term_id },
       { label: 'paymentStatus', value: line.payment_status },

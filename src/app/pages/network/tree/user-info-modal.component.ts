@@ -1,10 +1,17 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Observable } from 'rxjs';
+import { ApiReply } from '../../../shell/api-types';
 import { NetworkNode } from '../member-card';
+import { TreeKind } from '../member-tree';
 import { DetailRow, SaleInformation, detailRows } from '../sale-information';
-import { SponsorshipTreeService } from './sponsorship-tree.service';
 
-/** The sale information of one member of the sponsorship tree. */
+/** Fetches the sale information of one member of a tree. */
+export type SaleInformationLoader = (
+  id: NetworkNode['id'],
+) => Observable<ApiReply<SaleInformation[]>>;
+
+/** The sale information of one member of the referral or the sponsorship tree. */
 @Component({
   selector: 'app-user-info-modal',
   standalone: false,
@@ -12,10 +19,11 @@ import { SponsorshipTreeService } from './sponsorship-tree.service';
   styleUrl: '../user-info-modal.scss',
 })
 export class UserInfoModalComponent implements OnInit {
-  private readonly service = inject(SponsorshipTreeService);
   private readonly modal = inject(ModalController);
 
   @Input() data: NetworkNode | SaleInformation | null = null;
+  @Input() tree: TreeKind = 'referral';
+  @Input() loadDetail?: SaleInformationLoader;
   fetchComplete = false;
   rows: DetailRow[] = [];
 
@@ -25,13 +33,13 @@ export class UserInfoModalComponent implements OnInit {
 
   getDetail(): void {
     const id = (this.data as NetworkNode | null)?.id;
-    if (id === undefined || id === null) return;
-    this.service.getSpTreeDetailById(id).subscribe({
+    if (id === undefined || id === null || !this.loadDetail) return;
+    this.loadDetail(id).subscribe({
       next: (reply) => {
         const info = reply?.success && Array.isArray(reply.data) ? reply.data[0] : undefined;
         if (info) {
           this.data = info;
-          this.rows = detailRows(info, 'sponsorship');
+          this.rows = detailRows(info, this.tree);
           this.fetchComplete = true;
         }
       },
