@@ -26,7 +26,12 @@ export function buildE2e(extraArgs = []) {
     execFileSync(process.execPath, [ng, 'build', '--configuration', 'e2e', ...extraArgs], {
       cwd: root,
       stdio: 'pipe',
-      env: { ...process.env, NO_COLOR: '1', NG_CLI_ANALYTICS: 'false' },
+      env: {
+        ...process.env,
+        NO_COLOR: '1',
+        NG_CLI_ANALYTICS: 'false',
+        NG_BUILD_OPTIMIZE_CHUNKS: '1',
+      },
     });
   } catch (err) {
     console.error(String(err.stdout ?? '') + String(err.stderr ?? ''));
