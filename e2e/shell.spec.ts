@@ -135,12 +135,21 @@ test.describe('login', () => {
     });
   }
 
-  test('a request that gets no answer leaves the page as it was', async ({ page, backend }) => {
-    await backend.script('POST /api/user/login', { abort: true });
+  test('a request that gets no answer leaves the page as it was', async ({ page }) => {
+    // The network itself fails (the browser would resend a request whose connection the server
+    // drops, so the failure is made on the browser's side).
+    let attempts = 0;
+    await page.route('**/api/user/login', (route) => {
+      attempts++;
+      return route.abort('internetdisconnected');
+    });
     await logIn(page);
+    await expect.poll(() => attempts).toBe(1);
     await expect(page.getByTestId('aid:loading')).toHaveCount(0);
     await expect(page.getByTestId('aid:error-400-label')).toHaveCount(0);
     await expect(page.getByTestId('aid:error-500-label')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   });
 
   test('the language choice switches every text at once and survives a restart', async ({
