@@ -44,9 +44,9 @@ test('shows the profile, stores the wallet address and reloads on every entry', 
     zip: '',
     state: '',
   });
-  // A menu entry whose page is not built yet falls back to the default route.
+  // Leaving the tab with the menu open, then coming back.
   await page.getByTestId('aid:menu-btn').click();
-  await page.getByTestId('aid:menu-performance').click();
+  await page.getByTestId('aid:tab-home-label').click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await page.getByTestId('aid:tab-info-label').click();
   await expect(row(page, 'bank_options')).toHaveText('Thai');

@@ -158,6 +158,8 @@ test.describe('card gateway', () => {
     // Paying again, without a restart (whose recovery would retry the confirmation by itself),
     // asks the stored invoice first and only confirms it.
     await page.getByTestId('aid:back-to-main-btn').click();
+    await expect(page).toHaveURL(/\/my-order$/);
+    await page.locator('app-my-order').getByAltText('Back Arrow').click();
     await page.getByTestId('aid:tab-cart-label').click();
     await page.getByTestId('aid:check-out-btn').click();
     await expect(page).toHaveURL(/\/check-out$/);

@@ -1,5 +1,6 @@
 // The member's rewards: bonus list, detail and line detail, M points with their statement and the
-// transfer to the Vexo wallet, NFTs with their transfer, and the order list the airdrop page reads.
+// transfer to the Vexo wallet, NFTs with their transfer. The order list that the airdrop page reads
+// is served by orders.mjs.
 const ok = (data, message = '') => ({ body: { success: true, message, data } });
 const refused = (message) => ({ body: { success: false, message } });
 
@@ -136,22 +137,4 @@ export function register(api) {
       return ok(null, `${chosen.length} NFT(s) have been transferred to your wallet.`);
     }),
   );
-
-  // The order list; the airdrop page shows its entries. Another area may serve the same
-  // operation from its own orders, in which case that one answers.
-  try {
-    api.get(
-      '/api/order/list',
-      api.memberOnly(({ query, state }) =>
-        ok(
-          state.airdropOrders.filter(
-            (order) =>
-              query.order_number === undefined || matches(query.order_number, order.order_number),
-          ),
-        ),
-      ),
-    );
-  } catch {
-    // already registered
-  }
 }

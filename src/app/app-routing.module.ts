@@ -75,9 +75,32 @@ export const routes: Routes = [
     canActivateChild: [AuthGuard],
   },
   {
+    path: 'my-performance',
+    loadChildren: () =>
+      import('./pages/network/my-performance/my-performance.module').then(
+        (m) => m.MyPerformancePageModule,
+      ),
+    canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
+  },
+  {
+    path: 'my-order',
+    loadChildren: () =>
+      import('./pages/shop/my-order/my-order.module').then((m) => m.MyOrderPageModule),
+    canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
+  },
+  {
     path: 'my-bonus',
     loadChildren: () =>
       import('./pages/network/my-bonus/my-bonus.module').then((m) => m.MyBonusPageModule),
+    canActivate: [AuthGuard],
+    canActivateChild: [AuthGuard],
+  },
+  {
+    path: 'my-payment',
+    loadChildren: () =>
+      import('./pages/shop/my-payment/my-payment.module').then((m) => m.MyPaymentPageModule),
     canActivate: [AuthGuard],
     canActivateChild: [AuthGuard],
   },
@@ -141,6 +164,14 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
   },
   {
+    path: 'monthly-flake-points',
+    loadChildren: () =>
+      import('./pages/network/monthly-flake-points/monthly-flake-points.module').then(
+        (m) => m.MonthlyFlakePointsPageModule,
+      ),
+    canActivate: [AuthGuard],
+  },
+  {
     path: 'bank-account-payment',
     loadChildren: () =>
       import('./pages/shop/bank-account-payment/bank-account-payment.module').then(
@@ -164,6 +195,14 @@ export const routes: Routes = [
     path: 'vexo-payment',
     loadChildren: () =>
       import('./pages/shop/vexo-payment/vexo-payment.module').then((m) => m.VexoPaymentPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'my-preference',
+    loadChildren: () =>
+      import('./pages/account/my-preference/my-preference.module').then(
+        (m) => m.MyPreferencePageModule,
+      ),
     canActivate: [AuthGuard],
   },
   {

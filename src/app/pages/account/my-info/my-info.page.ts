@@ -116,6 +116,9 @@ export class MyInfoPage implements OnInit {
   }
 
   open(route: string): void {
+    // The page stays in the tab while a member page lies above it; the menu must not be open
+    // when the member comes back.
+    this.show = false;
     void this.nav.navigateForward(route);
   }
 
