@@ -1,6 +1,5 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, inject } from '@angular/core';
+import { CardListPage } from '../card-list-page';
 import { CardCell } from '../../../shared/accordion-card/card-cell';
 import { CardLists, cardLists, recordsOf } from '../card-lists';
 import { FlakePointsMonth, MonthlyFlakePointsService } from './monthly-flake-points.service';
@@ -33,42 +32,19 @@ export function flakePointsCards(data: unknown): CardLists {
   templateUrl: './monthly-flake-points.page.html',
   styleUrls: ['../reward-page.scss'],
 })
-export class MonthlyFlakePointsPage implements OnInit {
+export class MonthlyFlakePointsPage extends CardListPage {
   private readonly flakePointsService = inject(MonthlyFlakePointsService);
-  private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
-
-  headerData: CardCell[][] = [];
-  contentData: CardCell[][] = [];
-  hasError = false;
-
-  ngOnInit(): void {
-    this.getMonthlyFlakePoints();
-  }
 
   /** Without a date the whole list loads. */
   getMonthlyFlakePoints(date?: string): void {
-    this.hasError = false;
-    this.flakePointsService
-      .getMonthlyFlakePoints(date)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.success) {
-            const lists = flakePointsCards(reply.data);
-            this.headerData = lists.headerData;
-            this.contentData = lists.contentData;
-          }
-        },
-        error: () => (this.hasError = true),
-      });
+    this.loadCards(this.flakePointsService.getMonthlyFlakePoints(date), flakePointsCards);
+  }
+
+  protected loadList(date?: string): void {
+    this.getMonthlyFlakePoints(date);
   }
 
   clear(): void {
     this.getMonthlyFlakePoints();
-  }
-
-  back(): void {
-    void this.nav.back();
   }
 }

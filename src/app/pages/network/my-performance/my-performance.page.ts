@@ -1,7 +1,5 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/nav-controller';
-import { CardCell } from '../../../shared/accordion-card/card-cell';
+import { Component, inject } from '@angular/core';
+import { CardListPage } from '../card-list-page';
 import { MyPerformanceService } from './my-performance.service';
 import { performanceCards } from './performance-cards';
 
@@ -12,42 +10,19 @@ import { performanceCards } from './performance-cards';
   templateUrl: './my-performance.page.html',
   styleUrls: ['../reward-page.scss'],
 })
-export class MyPerformancePage implements OnInit {
+export class MyPerformancePage extends CardListPage {
   private readonly performanceService = inject(MyPerformanceService);
-  private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
-
-  headerData: CardCell[][] = [];
-  contentData: CardCell[][] = [];
-  hasError = false;
-
-  ngOnInit(): void {
-    this.getPerformanceList();
-  }
 
   /** Without a date the whole list loads. */
   getPerformanceList(date?: string): void {
-    this.hasError = false;
-    this.performanceService
-      .getMyPerformance(date)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.success) {
-            const lists = performanceCards(reply.data);
-            this.headerData = lists.headerData;
-            this.contentData = lists.contentData;
-          }
-        },
-        error: () => (this.hasError = true),
-      });
+    this.loadCards(this.performanceService.getMyPerformance(date), performanceCards);
+  }
+
+  protected loadList(date?: string): void {
+    this.getPerformanceList(date);
   }
 
   clear(): void {
     this.getPerformanceList();
-  }
-
-  back(): void {
-    void this.nav.back();
   }
 }

@@ -1,7 +1,5 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/nav-controller';
-import { CardCell } from '../../../shared/accordion-card/card-cell';
+import { Component, inject } from '@angular/core';
+import { CardListPage } from '../../network/card-list-page';
 import { MyOrderService } from './my-order.service';
 import { orderCards } from './order-cards';
 
@@ -12,42 +10,15 @@ import { orderCards } from './order-cards';
   templateUrl: './my-order.page.html',
   styleUrls: ['../history-page.scss'],
 })
-export class MyOrderPage implements OnInit {
+export class MyOrderPage extends CardListPage {
   private readonly orderService = inject(MyOrderService);
-  private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
-
-  headerData: CardCell[][] = [];
-  contentData: CardCell[][] = [];
-  hasError = false;
-
-  ngOnInit(): void {
-    this.gettingOrderList();
-  }
 
   /** Without an order number the whole list loads. */
   gettingOrderList(orderNumber?: string): void {
-    this.hasError = false;
-    this.orderService
-      .getMyOrder(orderNumber)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.success) {
-            const lists = orderCards(reply.data);
-            this.headerData = lists.headerData;
-            this.contentData = lists.contentData;
-          }
-        },
-        error: () => (this.hasError = true),
-      });
+    this.loadCards(this.orderService.getMyOrder(orderNumber), orderCards);
   }
 
-  search(text: string | null | undefined): void {
-    this.gettingOrderList((text ?? '').toUpperCase());
-  }
-
-  back(): void {
-    void this.nav.back();
+  protected loadList(orderNumber?: string): void {
+    this.gettingOrderList(orderNumber);
   }
 }

@@ -1,7 +1,5 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/nav-controller';
-import { CardCell } from '../../../shared/accordion-card/card-cell';
+import { Component, inject } from '@angular/core';
+import { CardListPage } from '../../network/card-list-page';
 import { MyPaymentService } from './my-payment.service';
 import { paymentCards } from './payment-cards';
 
@@ -12,42 +10,19 @@ import { paymentCards } from './payment-cards';
   templateUrl: './my-payment.page.html',
   styleUrls: ['../history-page.scss'],
 })
-export class MyPaymentPage implements OnInit {
+export class MyPaymentPage extends CardListPage {
   private readonly paymentService = inject(MyPaymentService);
-  private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
-
-  headerData: CardCell[][] = [];
-  contentData: CardCell[][] = [];
-  hasError = false;
-
-  ngOnInit(): void {
-    this.getPaymentList();
-  }
 
   /** Without a date the whole list loads. */
   getPaymentList(date?: string): void {
-    this.hasError = false;
-    this.paymentService
-      .getMyPayment(date)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.success) {
-            const lists = paymentCards(reply.data);
-            this.headerData = lists.headerData;
-            this.contentData = lists.contentData;
-          }
-        },
-        error: () => (this.hasError = true),
-      });
+    this.loadCards(this.paymentService.getMyPayment(date), paymentCards);
+  }
+
+  protected loadList(date?: string): void {
+    this.getPaymentList(date);
   }
 
   clear(): void {
     this.getPaymentList();
-  }
-
-  back(): void {
-    void this.nav.back();
   }
 }
