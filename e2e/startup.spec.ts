@@ -7,6 +7,15 @@ import {
   setAppActive,
   waitForBackButton,
 } from './support/phone';
+import {
+  CARD,
+  COIN,
+  checkOut,
+  choose,
+  openCheckOut,
+  paymentWindow,
+  startWith,
+} from './support/shop';
 
 const TEN_MINUTES = 600_000;
 
@@ -247,6 +256,36 @@ test.describe('hardware Back on Android', () => {
   });
 });
 
+test.describe('hardware Back on the payment pages', () => {
+  test('does nothing on check-out; on the coin page it reopens check-out with the coin method', async ({
+    page,
+    backend,
+  }) => {
+    await playAndroid(page);
+    await startWith(page, backend, [[1, 1]]);
+    await openCheckOut(page);
+    await waitForBackButton(page);
+    await pressBack(page);
+    await expect(page.getByTestId('aid:toast')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/check-out$/);
+
+    await choose(page, COIN);
+    await checkOut(page).getByTestId('aid:pay-now-btn').click();
+    await expect(page).toHaveURL(/\/vexo-payment$/);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/check-out$/);
+    await expect(page.locator('app-check-out')).toHaveCount(1);
+    const coin = checkOut(page).getByTestId('aid:payment-method').filter({ hasText: COIN });
+    await expect(coin.locator('ion-radio')).toHaveClass(/radio-checked/);
+
+    // The coin page has left the history: Back on the reopened check-out does nothing either.
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/check-out$/);
+    await expect(page.getByTestId('aid:toast')).toHaveCount(0);
+    expect((await phoneRecord(page)).exitCalls).toBe(0);
+  });
+});
+
 test.describe('idle log-out', () => {
   /** Stops the page's clock a moment from now, so that only the test moves time on. */
   async function startIdleClock(page: Page): Promise<void> {
@@ -302,6 +341,21 @@ test.describe('idle log-out', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/login$/);
     expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ products: '[]' });
+  });
+
+  test('no prompt while a payment page is open in the payment window', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install({ time: new Date('2026-12-28T09:00:00Z') });
+    await startWith(page, backend, [[1, 1]]);
+    await openCheckOut(page);
+    await choose(page, CARD);
+    await checkOut(page).getByTestId('aid:pay-now-btn').click();
+    await expect(paymentWindow(page).panel).toBeVisible();
+    await startIdleClock(page);
+    await page.clock.runFor(TEN_MINUTES);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('no prompt without a token', async ({ page }) => {
