@@ -6,8 +6,6 @@ import { errorMessageOf } from '../../../shell/api-types';
 import { AccountService } from '../../../shell/account.service';
 import { AuthService } from '../../../shell/auth.service';
 import { AppBridge } from '../../../shell/bridge/app-bridge.service';
-import { LanguageCode } from '../../../shell/i18n/text-table';
-import { LanguageService } from '../../../shell/language.service';
 
 const WRONG_LOGIN = 'Wrong login email/password.';
 const SERVER_ERROR = 'Server Error.';
@@ -21,7 +19,6 @@ const SERVER_ERROR = 'Server Error.';
 export class LoginPage implements OnInit {
   private readonly account = inject(AccountService);
   private readonly auth = inject(AuthService);
-  private readonly language = inject(LanguageService);
   private readonly bridge = inject(AppBridge);
   private readonly nav = inject(NavController);
 
@@ -30,14 +27,12 @@ export class LoginPage implements OnInit {
     password: ['', Validators.required],
   });
 
-  selectedLanguage: LanguageCode = 'EN';
   appVersion = '';
   errorStatus = false;
   errorCode = 0;
   errorMessage = '';
 
   ngOnInit(): void {
-    this.selectedLanguage = this.language.getSelectedLanguage();
     if (this.bridge.isAndroid()) {
       this.bridge
         .getInfo()
@@ -50,13 +45,6 @@ export class LoginPage implements OnInit {
     this.loginForm.markAsPristine();
     this.loginForm.markAsUntouched();
     this.errorMessage = '';
-  }
-
-  changeLanguage(language: LanguageCode): void {
-    this.selectedLanguage = language;
-    if (language) {
-      this.language.setLanguage(language);
-    }
   }
 
   showRequired(control: 'email' | 'password'): boolean {

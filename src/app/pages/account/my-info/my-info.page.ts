@@ -1,9 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { LanguageCode } from '../../../shell/i18n/text-table';
-import { LanguageService } from '../../../shell/language.service';
 import { StorageKeys } from '../../../shell/storage-keys';
 import { MemberInfo, MyInfoService, blankMemberInfo } from './my-info.service';
 
@@ -52,9 +50,8 @@ export const MY_INFO_MENU: readonly MenuEntry[] = [
   templateUrl: './my-info.page.html',
   styleUrl: './my-info.page.scss',
 })
-export class MyInfoPage implements OnInit {
+export class MyInfoPage {
   private readonly myInfoService = inject(MyInfoService);
-  private readonly language = inject(LanguageService);
   private readonly nav = inject(NavController);
 
   readonly menu = MY_INFO_MENU;
@@ -62,11 +59,6 @@ export class MyInfoPage implements OnInit {
   bankCountry?: BankCountry;
   hasError = false;
   show = false;
-  selectedLanguage: LanguageCode = 'EN';
-
-  ngOnInit(): void {
-    this.selectedLanguage = this.language.getSelectedLanguage();
-  }
 
   /**
    * Each time the page is shown (first entry, a tab switch, a return from a member page) the
@@ -106,13 +98,6 @@ export class MyInfoPage implements OnInit {
 
   toggleDropdown(): void {
     this.show = !this.show;
-  }
-
-  changeLanguage(language: LanguageCode): void {
-    this.selectedLanguage = language;
-    if (language) {
-      this.language.setLanguage(language);
-    }
   }
 
   open(route: string): void {
