@@ -18,13 +18,22 @@ export interface NetworkNode extends TreeRecord {
   is_referal?: number | string | null;
 }
 
+/** Whether a tree reply's entry is a record at all (an object, not a list). */
+export const isRecord = (value: unknown): value is NetworkNode =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A value as a card or dialog shows it: texts and numbers as they are, anything else empty. */
+export const shownText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
 type Styles = Partial<CSSStyleDeclaration>;
 
 /** An element with styles whose text is a text node, never markup. */
 function element(tag: string, styles: Styles, text?: unknown): HTMLElement {
   const el = document.createElement(tag);
   Object.assign(el.style, styles);
-  if (text !== undefined && text !== null) el.append(document.createTextNode(String(text)));
+  const shown = shownText(text);
+  if (shown !== '') el.append(document.createTextNode(shown));
   return el;
 }
 
@@ -45,14 +54,14 @@ function flagRow(node: NetworkNode, colour: string, alt: string): HTMLElement {
   // white-space pre keeps the two spaces between the flag and the country
   const row = element('div', { ...ROW, color: colour, whiteSpace: 'pre' });
   const flag = node.flag_image;
-  if (flag && flag !== 'No flag') {
+  if (typeof flag === 'string' && flag !== '' && flag !== 'No flag') {
     const img = document.createElement('img');
     img.src = flag;
     img.alt = alt;
     img.width = 20;
     img.height = 15;
     Object.assign(img.style, { marginRight: '5px', verticalAlign: 'middle' });
-    row.append(img, document.createTextNode(`  ${node.country ?? ''}`));
+    row.append(img, document.createTextNode(`  ${shownText(node.country)}`));
   }
   return row;
 }

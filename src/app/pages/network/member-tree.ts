@@ -25,11 +25,11 @@ export function drawMemberTree(
 }
 
 /**
- * The search of both trees: highlights every card whose name or code holds the text and brings
- * the last match into view. The referral tree centres before it expands everything, the
- * sponsorship tree after. Returns whether anything matched.
+ * The search of both trees: highlights every card whose name or code holds the text, expands
+ * everything and centres the last match, at a zoom at which its card shows its texts. Returns
+ * whether anything matched.
  */
-export function searchTree(chart: TreeChart<NetworkNode>, typed: string, kind: TreeKind): boolean {
+export function searchTree(chart: TreeChart<NetworkNode>, typed: string): boolean {
   chart.clearHighlighting();
   const focus = markMatches(chart.getData(), typed);
   if (focus === null) {
@@ -38,12 +38,8 @@ export function searchTree(chart: TreeChart<NetworkNode>, typed: string, kind: T
   }
   chart.setHighlighted(focus).render().fit();
   chart.data(chart.getData()).render().fit();
-  if (kind === 'referral') {
-    chart.setCentered(focus).render();
-    chart.expandAll();
-  } else {
-    chart.expandAll();
-    chart.setCentered(focus).render();
-  }
+  // centring comes last: an expansion after it would move the found member away
+  chart.expandAll();
+  chart.setCentered(focus).render();
   return true;
 }

@@ -1,3 +1,5 @@
+import { shownText } from './member-card';
+
 /** The sale information of one member, as the details reply gives it in `data[0]`. */
 export interface SaleInformation {
   name?: string;
@@ -50,8 +52,7 @@ export function shortDate(value: unknown): string {
     : `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+const text = shownText;
 
 /**
  * The 19 rows of the member details dialog. The referral tree shows the current week as "0 $";

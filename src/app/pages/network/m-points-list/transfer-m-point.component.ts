@@ -22,7 +22,7 @@ export function holdsNumber(control: AbstractControl): ValidationErrors | null {
   styleUrl: './transfer-m-point.component.scss',
 })
 export class TransferMPointComponent {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
 
   @Input() totalMPoints = 0;
 
@@ -32,11 +32,11 @@ export class TransferMPointComponent {
 
   onSubmit(): void {
     if (this.transferForm.valid) {
-      void this.modal.dismiss(this.transferForm.controls.mPoint.value);
+      void this.modalController.dismiss(this.transferForm.controls.mPoint.value);
     }
   }
 
   closeModal(): void {
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
   }
 }

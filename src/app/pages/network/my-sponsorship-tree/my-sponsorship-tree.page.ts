@@ -24,7 +24,7 @@ export class MySponsorshipTreePage extends MemberTreePage {
     return this.service.getSponsorshipTreeData();
   }
 
-  protected override arrange(records: NetworkNode[]): NetworkNode[] {
-    return arrangeLegs(records);
+  protected override arrange(records: readonly unknown[]): NetworkNode[] {
+    return arrangeLegs(super.arrange(records));
   }
 }

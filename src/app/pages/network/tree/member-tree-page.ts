@@ -6,12 +6,13 @@ import {
   OnInit,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { ApiReply } from '../../../shell/api-types';
-import { NetworkNode } from '../member-card';
+import { NetworkNode, isRecord } from '../member-card';
 import { TreeKind, drawMemberTree, searchTree } from '../member-tree';
 import { typedText } from '../tree-search-bar';
 import { TreeChart } from './tree-chart';
@@ -23,13 +24,14 @@ import { SaleInformationLoader, UserInfoModalComponent } from './user-info-modal
  */
 @Directive()
 export abstract class MemberTreePage implements OnInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly changes = inject(ChangeDetectorRef);
 
   @ViewChild('chartHost') chartHost?: ElementRef<HTMLElement>;
   chart?: TreeChart<NetworkNode>;
-  hasError = false;
+  /** The last load failed: the error panel shows in place of the search bar and chart. */
+  readonly hasError = signal(false);
   searchText = '';
 
   protected abstract readonly kind: TreeKind;
@@ -40,9 +42,9 @@ export abstract class MemberTreePage implements OnInit, OnDestroy {
   /** The sale information of the tapped member. */
   protected abstract readonly loadDetail: SaleInformationLoader;
 
-  /** The records in the order the tree draws them. */
-  protected arrange(records: NetworkNode[]): NetworkNode[] {
-    return records;
+  /** The records in the order the tree draws them; entries that are no records are left out. */
+  protected arrange(records: readonly unknown[]): NetworkNode[] {
+    return records.filter(isRecord);
   }
 
   ngOnInit(): void {
@@ -54,27 +56,37 @@ export abstract class MemberTreePage implements OnInit, OnDestroy {
   }
 
   initializeChart(): void {
-    this.hasError = false;
+    this.hasError.set(false);
     this.loadTree().subscribe({
       next: (reply) => {
+        // whatever `success` says, a list is drawn; a reply without one is a failed load
+        const records: unknown = (reply as ApiReply<unknown> | null)?.data;
+        if (!Array.isArray(records)) {
+          this.failed(new Error('The reply holds no list of members'));
+          return;
+        }
+        // the chart's host exists once the page shows the chart area again
         this.changes.detectChanges();
         const host = this.chartHost?.nativeElement;
         if (!host) return;
         this.chart?.destroy();
-        const records = this.arrange(Array.isArray(reply?.data) ? reply.data : []);
-        this.chart = drawMemberTree(host, this.kind, records, (node) => void this.openDialog(node));
+        this.chart = drawMemberTree(host, this.kind, this.arrange(records), (node) => {
+          void this.openDialog(node);
+        });
       },
-      error: (error: unknown) => {
-        console.error(`The ${this.kind} tree could not be loaded`, error);
-        this.chart?.destroy();
-        this.chart = undefined;
-        this.hasError = true;
-      },
+      error: (error: unknown) => this.failed(error),
     });
   }
 
+  private failed(error: unknown): void {
+    console.error(`The ${this.kind} tree could not be loaded`, error);
+    this.chart?.destroy();
+    this.chart = undefined;
+    this.hasError.set(true);
+  }
+
   async openDialog(node: NetworkNode): Promise<void> {
-    const dialog = await this.modal.create({
+    const dialog = await this.modalController.create({
       component: UserInfoModalComponent,
       componentProps: { data: node, tree: this.kind, loadDetail: this.loadDetail },
       cssClass: 'member-details-modal',
@@ -89,8 +101,8 @@ export abstract class MemberTreePage implements OnInit, OnDestroy {
   }
 
   filterChart(typed: string): void {
-    if (this.chart && !this.hasError) {
-      searchTree(this.chart, typed, this.kind);
+    if (this.chart && !this.hasError()) {
+      searchTree(this.chart, typed);
     }
   }
 

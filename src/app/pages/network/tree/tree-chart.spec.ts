@@ -59,14 +59,14 @@ describe('TreeChart', () => {
   });
 
   it('keeps only the cards inside the viewport as DOM, and none when zoomed far out', () => {
-    chart.data(network()).expandAll();
+    chart.data(network()).expandAll().flush();
     const ids = cardIds(el);
     expect(ids).toContain(1);
     // twelve children side by side are far wider than 400 px: the outer ones are not built
     expect(ids.length).toBeLessThan(chart.shownNodes().length);
     expect(ids).not.toContain(13);
 
-    chart.fit();
+    chart.fit().flush();
     expect(chart.transform().k).toBeLessThan(CARD_ZOOM);
     expect(cardIds(el)).toEqual([]);
   });
@@ -76,7 +76,7 @@ describe('TreeChart', () => {
     expect(chart.shownNodes()).toHaveLength(15);
     chart.toggle(1);
     expect(chart.shownNodes().map((n) => n.record.id)).toEqual([1]);
-    chart.toggle(1);
+    chart.toggle(1).flush();
     expect(chart.shownNodes()).toHaveLength(13);
 
     const button = el.querySelector<HTMLButtonElement>('.tree-node[data-node-id="1"] button')!;
@@ -86,7 +86,7 @@ describe('TreeChart', () => {
   });
 
   it('a tap on a card hands over its record, also on a card drawn on the canvas far out', () => {
-    chart.data(network()).render();
+    chart.data(network()).render().flush();
     el.querySelector<HTMLElement>('.tree-node[data-node-id="1"]')!.click();
     expect(tapped.map((n) => n.id)).toEqual([1]);
 
@@ -110,9 +110,9 @@ describe('TreeChart', () => {
     expect(chart.getData().some((r) => r._centered)).toBe(false);
   });
 
-  it('search highlights every match and ends on the later one; a miss only clears', () => {
+  it('search highlights every match and ends centred on the later one, readable; a miss only clears', () => {
     chart.data(network()).expandAll();
-    expect(searchTree(chart, 'KIM', 'sponsorship')).toBe(true);
+    expect(searchTree(chart, 'KIM')).toBe(true);
     expect(
       chart
         .getData()
@@ -123,10 +123,16 @@ describe('TreeChart', () => {
     const focus = chart.shownNodes().find((n) => n.record.id === 21)!;
     const t = chart.transform();
     expect((focus.x + NODE_WIDTH / 2) * t.k + t.x).toBeCloseTo(WIDTH / 2);
+    expect((focus.y + NODE_HEIGHT / 2) * t.k + t.y).toBeCloseTo(HEIGHT / 2);
+    // the fit of twelve cards side by side is below the zoom of readable cards
+    expect(t.k).toBe(CARD_ZOOM);
+    chart.flush();
+    expect(cardIds(el)).toEqual(expect.arrayContaining([20, 21]));
+    expect(el.querySelectorAll('[data-highlighted="true"]')).toHaveLength(2);
 
     const before = chart.transform();
     const miss = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    expect(searchTree(chart, '', 'referral')).toBe(false);
+    expect(searchTree(chart, '')).toBe(false);
     expect(miss).toHaveBeenCalled();
     expect(chart.getData().some((r) => r._highlighted)).toBe(false);
     expect(chart.transform()).toEqual(before);
@@ -134,10 +140,29 @@ describe('TreeChart', () => {
 
   it('draws the highlight on the card and clearing it redraws the cards', () => {
     chart.data(network()).render();
-    chart.setHighlighted(1).render();
+    chart.setHighlighted(1).render().flush();
     expect(el.querySelectorAll('[data-highlighted="true"]')).toHaveLength(1);
-    chart.clearHighlighting();
+    chart.clearHighlighting().flush();
     expect(el.querySelectorAll('[data-highlighted="true"]')).toHaveLength(0);
+  });
+
+  it('a run of calls in one task builds the cards once, and a return to an earlier expansion keeps its layout', () => {
+    const built = vi.fn((node: NetworkNode) => memberCard(node, 'referral'));
+    chart.destroy();
+    chart = new TreeChart<NetworkNode>({ container: el, nodeContent: built });
+    chart.data(network()).render();
+    chart.expandAll().flush();
+    const full = chart.shownNodes();
+    const shown = cardIds(el).length;
+    expect(built).toHaveBeenCalledTimes(shown);
+
+    built.mockClear();
+    searchTree(chart, 'Grand');
+    expect(built).not.toHaveBeenCalled(); // nothing is drawn before the frame
+    chart.flush();
+    expect(built).toHaveBeenCalledTimes(cardIds(el).length);
+    // the same records set again and expanded again: the first layout, not a new one
+    expect(chart.shownNodes()).toBe(full);
   });
 });
 

@@ -1,10 +1,10 @@
-import { HierarchyNode } from 'd3-hierarchy';
 import { select, Selection } from 'd3-selection';
 import { ZoomBehavior, ZoomTransform, zoom, zoomIdentity } from 'd3-zoom';
 import {
   NODE_HEIGHT,
   NODE_WIDTH,
   PlacedNode,
+  TreeIndex,
   TreeRecord,
   ViewTransform,
   boundsOf,
@@ -30,7 +30,10 @@ export interface TreeChartOptions<T extends TreeRecord> {
   linkWidth?: number;
 }
 
-/** Below this zoom the cards are drawn on the canvas, not as HTML. */
+/**
+ * Below this zoom the cards are drawn on the canvas, not as HTML: it is the smallest zoom at
+ * which a card shows its texts.
+ */
 export const CARD_ZOOM = 0.35;
 export const MIN_ZOOM = 0.0005;
 export const MAX_ZOOM = 2;
@@ -40,11 +43,93 @@ const FAR_BORDER = '#0B1215';
 const HIGHLIGHT = '#f4d03f';
 const BAND = '#4B8448';
 const BAND_HEIGHT = 36;
+const KEPT_LAYOUTS = 3;
+
+/** The records' ids and parents as they stand, id and parent of each in turn. */
+function linksOf(records: readonly TreeRecord[]): unknown[] {
+  const links: unknown[] = new Array(2 * records.length);
+  for (let i = 0; i < records.length; i++) {
+    const r = records[i] as TreeRecord | null | undefined;
+    links[2 * i] = r?.id;
+    links[2 * i + 1] = r?.parentId;
+  }
+  return links;
+}
+
+/** The same record objects in the same order, linked as before. */
+function sameRecords<T>(
+  a: readonly T[],
+  aLinks: unknown[],
+  b: readonly T[],
+  bLinks: unknown[],
+): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  for (let i = 0; i < aLinks.length; i++) if (aLinks[i] !== bLinks[i]) return false;
+  return true;
+}
+
+/** Links: the parent's bottom centre, down half the margin, across, down to the child's top centre. */
+function linkPath(nodes: readonly PlacedNode<TreeRecord>[]): Path2D {
+  const links = new Path2D();
+  for (const node of nodes) {
+    const parent = node.parent;
+    if (!parent) continue;
+    const px = parent.x + NODE_WIDTH / 2;
+    const py = parent.y + NODE_HEIGHT;
+    const cx = node.x + NODE_WIDTH / 2;
+    const mid = (py + node.y) / 2;
+    links.moveTo(px, py);
+    links.lineTo(px, mid);
+    links.lineTo(cx, mid);
+    links.lineTo(cx, node.y);
+  }
+  return links;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The first child of any node numbered from..to-1, or -1. */
+function firstChildIn(index: TreeIndex<TreeRecord>, from: number, to: number): number {
+  for (let q = from; q < to; q++) if (index.childCount[q] > 0) return index.firstChild[q];
+  return -1;
+}
+
+/** The last child of any node numbered from..to-1. */
+function lastChildIn(index: TreeIndex<TreeRecord>, from: number, to: number): number {
+  for (let q = to - 1; q >= from; q--)
+    if (index.childCount[q] > 0) return index.firstChild[q] + index.childCount[q] - 1;
+  return -1;
+}
+
+/** One layout of the tree: which nodes were open, and where the shown ones stand. */
+interface Layout<T extends TreeRecord> {
+  open: Uint8Array;
+  nodes: PlacedNode<T>[];
+  /** The links and the far-out cards as canvas paths, made by the first drawing that needs them. */
+  links?: Path2D;
+  far?: FarPaths;
+}
+
+/** What the canvas draws far out: the card boxes by fill colour and the name bands. */
+interface FarPaths {
+  cards: Map<string, Path2D>;
+  bands: Path2D;
+}
 
 /**
- * A top-down tree of cards: d3-hierarchy lays it out, d3-zoom pans and zooms it, the links (and,
- * far out, the cards) are drawn on one canvas, and only the cards inside the viewport exist as
- * DOM. Records carry the display marks `_highlighted`, `_expanded` and `_centered`.
+ * A top-down tree of cards: a tidy-tree layout on flat arrays, d3-zoom for pan and zoom, the links
+ * (and, far out, the cards) drawn on one canvas, and only the cards inside the viewport as DOM.
+ * Records carry the display marks `_highlighted`, `_expanded` and `_centered`.
+ *
+ * Every call takes effect at once (layout, view, marks), but the drawing waits for the next
+ * animation frame, so a run of calls in one task paints once. Layouts are kept per set of open
+ * nodes, and setting the same records again keeps the tree, so a sequence that returns to an
+ * earlier expansion does not lay the tree out again.
  */
 export class TreeChart<T extends TreeRecord> {
   private readonly container: HTMLElement;
@@ -55,13 +140,20 @@ export class TreeChart<T extends TreeRecord> {
   private readonly resizeObserver?: ResizeObserver;
 
   private records: T[] = [];
-  private root: HierarchyNode<T> | null = null;
-  private readonly open = new Set<string>();
-  private nodes: PlacedNode<T>[] = [];
+  private recordLinks: unknown[] = [];
+  private index: TreeIndex<T> | null = null;
+  /** Open nodes by their number in the index. */
+  private open = new Uint8Array(0);
+  private layout: Layout<T> | null = null;
+  /** The latest layouts, most recent first; a few cover a search's back and forth. */
+  private layouts: Layout<T>[] = [];
   private readonly cards = new Map<string, HTMLElement>();
+  private cardsStale = false;
   private view: ViewTransform = { x: 0, y: 0, k: 1 };
   private placed = false;
   private frame = 0;
+  /** The container's size, read again after it changes. */
+  private measured: { width: number; height: number } | null = null;
 
   constructor(private readonly options: TreeChartOptions<T>) {
     this.container = options.container;
@@ -102,19 +194,29 @@ export class TreeChart<T extends TreeRecord> {
     this.container.addEventListener('click', (event) => this.farTap(event));
 
     if (typeof ResizeObserver !== 'undefined') {
-      this.resizeObserver = new ResizeObserver(() => this.scheduleFrame());
+      this.resizeObserver = new ResizeObserver(() => {
+        this.measured = null;
+        this.scheduleFrame();
+      });
       this.resizeObserver.observe(this.container);
     }
   }
 
   /** Takes the records; nodes are linked by `id` and `parentId`, children in list order. */
   data(records: readonly T[]): this {
-    this.records = Array.isArray(records) ? [...records] : [];
-    this.root = stratifyRecords(this.records);
-    this.open.clear();
-    if (this.root?.id) this.open.add(this.root.id);
-    this.nodes = [];
-    this.clearCards();
+    const list = Array.isArray(records) ? [...records] : [];
+    const links = linksOf(list);
+    if (!this.index || !sameRecords(list, links, this.records, this.recordLinks)) {
+      this.index = stratifyRecords(list);
+      this.layouts = [];
+    }
+    this.records = list;
+    this.recordLinks = links;
+    this.open = new Uint8Array(this.index?.records.length ?? 0);
+    if (this.open.length > 0) this.open[0] = 1;
+    this.layout = null;
+    this.cardsStale = true;
+    this.scheduleFrame();
     return this;
   }
 
@@ -125,20 +227,24 @@ export class TreeChart<T extends TreeRecord> {
   /** Lays out the shown nodes, applies the centred mark and draws. */
   render(): this {
     this.relayout();
-    if (!this.placed && this.nodes.length > 0) {
+    const nodes = this.shownNodes();
+    if (!this.placed && nodes.length > 0) {
       // starting placement: the root at the top centre, at natural size
       const { width } = this.size();
       this.placed = true;
-      this.moveTo({ k: 1, x: width / 2 - NODE_WIDTH / 2 - this.nodes[0].x, y: 20 });
+      this.moveTo({ k: 1, x: width / 2 - NODE_WIDTH / 2 - nodes[0].x, y: 20 });
     }
-    const centred = this.nodes.filter((n) => n.record._centered).pop();
-    for (const record of this.records) delete record._centered;
+    let centred: PlacedNode<T> | undefined;
+    for (const node of nodes) if (node.record._centered) centred = node;
+    for (const record of this.records) if (record._centered !== undefined) delete record._centered;
     if (centred) {
+      // at the current zoom, or where that is too small for the cards' texts, at the smallest
+      // zoom that shows them
       const { width, height } = this.size();
-      this.moveTo(centreTransform(centred, this.view.k, width, height));
+      this.moveTo(centreTransform(centred, Math.max(this.view.k, CARD_ZOOM), width, height));
     }
-    this.clearCards();
-    this.drawNow();
+    this.cardsStale = true;
+    this.scheduleFrame();
     return this;
   }
 
@@ -168,34 +274,41 @@ export class TreeChart<T extends TreeRecord> {
   /** Removes every highlight mark and redraws the cards. */
   clearHighlighting(): this {
     for (const record of this.records) record._highlighted = false;
-    this.clearCards();
-    this.drawNow();
+    this.cardsStale = true;
+    this.scheduleFrame();
     return this;
   }
 
   /** Zooms and pans so that every shown node is in view. */
   fit(): this {
-    const box = boundsOf(this.nodes);
+    const box = boundsOf(this.shownNodes());
     if (box) {
       const { width, height } = this.size();
       this.moveTo(fitTransform(box, width, height, MIN_ZOOM));
-      this.drawNow();
     }
     return this;
   }
 
   /** The expand and collapse control: opens or closes one node's children and draws. */
   toggle(id: T['id']): this {
-    const key = keyOf(id);
-    const node = this.root?.find((n) => n.id === key);
-    if (!node?.children) return this;
-    if (this.open.has(key)) {
-      for (const below of node.descendants()) {
-        this.open.delete(below.id ?? '');
-        if (below !== node) below.data._expanded = false;
+    const index = this.index;
+    const at = index?.position.get(keyOf(id));
+    if (!index || at === undefined || index.childCount[at] === 0) return this;
+    if (this.open[at]) {
+      // close the node and everything below it: below a node the numbers of each level are one run
+      let from = at;
+      let to = at + 1;
+      while (from < to) {
+        for (let q = from; q < to; q++) {
+          this.open[q] = 0;
+          if (q !== at) index.records[q]._expanded = false;
+        }
+        const next = firstChildIn(index, from, to);
+        to = next < 0 ? next : lastChildIn(index, from, to) + 1;
+        from = next;
       }
     } else {
-      this.open.add(key);
+      this.open[at] = 1;
     }
     return this.render();
   }
@@ -207,11 +320,20 @@ export class TreeChart<T extends TreeRecord> {
 
   /** The shown nodes as laid out at the last drawing. */
   shownNodes(): readonly PlacedNode<T>[] {
-    return this.nodes;
+    return this.layout?.nodes ?? [];
+  }
+
+  /** Draws at once what is waiting for the next frame. */
+  flush(): void {
+    if (!this.frame) return;
+    cancelAnimationFrame(this.frame);
+    this.frame = 0;
+    this.drawNow();
   }
 
   destroy(): void {
     cancelAnimationFrame(this.frame);
+    this.frame = 0;
     this.resizeObserver?.disconnect();
     this.host.on('.zoom', null);
     this.container.replaceChildren();
@@ -223,7 +345,7 @@ export class TreeChart<T extends TreeRecord> {
     const rect = this.container.getBoundingClientRect();
     const x = (event.clientX - rect.left - this.view.x) / this.view.k;
     const y = (event.clientY - rect.top - this.view.y) / this.view.k;
-    const hit = this.nodes.find(
+    const hit = this.shownNodes().find(
       (n) => x >= n.x && x <= n.x + NODE_WIDTH && y >= n.y && y <= n.y + NODE_HEIGHT,
     );
     if (hit) this.options.onNodeClick(hit.record);
@@ -231,24 +353,35 @@ export class TreeChart<T extends TreeRecord> {
 
   /** Marks the placed node and every ancestor expanded; a record the tree cannot place is left alone. */
   private expandPath(id: T['id']): T | undefined {
-    const key = keyOf(id);
-    const node = this.root?.find((n) => n.id === key);
-    for (let n = node; n; n = n.parent ?? undefined) n.data._expanded = true;
-    return node?.data;
+    const index = this.index;
+    const at = index?.position.get(keyOf(id));
+    if (!index || at === undefined) return undefined;
+    for (let q = at; q >= 0; q = index.parent[q]) index.records[q]._expanded = true;
+    return index.records[at];
   }
 
   private relayout(): void {
-    if (!this.root) {
-      this.nodes = [];
+    const index = this.index;
+    if (!index) {
+      this.layout = null;
       return;
     }
     // an expanded record is shown: open every node on its path
-    for (const node of this.root.descendants()) {
-      if (node.data._expanded) {
-        for (let p = node.parent; p; p = p.parent) this.open.add(p.id ?? '');
-      }
+    const open = this.open;
+    for (let q = 1; q < index.records.length; q++) {
+      if (!index.records[q]._expanded) continue;
+      for (let p = index.parent[q]; p >= 0; p = index.parent[p]) open[p] = 1;
     }
-    this.nodes = layoutShown(this.root, (key) => this.open.has(key));
+    if (this.layout && sameBytes(this.layout.open, open)) return;
+    const kept = this.layouts.findIndex((l) => sameBytes(l.open, open));
+    const layout =
+      kept >= 0
+        ? this.layouts.splice(kept, 1)[0]
+        : { open: open.slice(), nodes: layoutShown(index, (q) => open[q] === 1) };
+    this.layouts.unshift(layout);
+    this.layouts.length = Math.min(this.layouts.length, KEPT_LAYOUTS);
+    this.layout = layout;
+    this.cardsStale = true;
   }
 
   private moveTo(t: ViewTransform): void {
@@ -257,10 +390,13 @@ export class TreeChart<T extends TreeRecord> {
   }
 
   private size(): { width: number; height: number } {
-    return {
-      width: this.container.clientWidth || 360,
-      height: this.container.clientHeight || 640,
-    };
+    if (this.measured) return this.measured;
+    const width = this.container.clientWidth;
+    const height = this.container.clientHeight;
+    const size = { width: width || 360, height: height || 640 };
+    // an element that is not laid out yet has no size: measure again next time
+    if (width && height && this.resizeObserver) this.measured = size;
+    return size;
   }
 
   private scheduleFrame(): void {
@@ -275,14 +411,18 @@ export class TreeChart<T extends TreeRecord> {
     const { width, height } = this.size();
     const { x, y, k } = this.view;
     const area = visibleArea(this.view, width, height, CULL_MARGIN);
-    this.drawCanvas(width, height, area);
+    if (this.cardsStale) {
+      this.clearCards();
+      this.cardsStale = false;
+    }
+    this.drawCanvas(width, height);
     this.layer.style.transform = `translate(${x}px, ${y}px) scale(${k})`;
     if (k < CARD_ZOOM) {
       this.clearCards();
       return;
     }
     const wanted = new Set<string>();
-    for (const node of this.nodes) {
+    for (const node of this.shownNodes()) {
       if (!cardIntersects(node, area)) continue;
       wanted.add(node.key);
       if (!this.cards.has(node.key)) {
@@ -299,7 +439,7 @@ export class TreeChart<T extends TreeRecord> {
     }
   }
 
-  private drawCanvas(width: number, height: number, area: ReturnType<typeof visibleArea>): void {
+  private drawCanvas(width: number, height: number): void {
     const ratio = window.devicePixelRatio || 1;
     if (this.canvas.width !== Math.round(width * ratio))
       this.canvas.width = Math.round(width * ratio);
@@ -309,60 +449,29 @@ export class TreeChart<T extends TreeRecord> {
     if (!ctx) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    const layout = this.layout;
+    if (!layout) return;
     const { x, y, k } = this.view;
     ctx.setTransform(ratio * k, 0, 0, ratio * k, ratio * x, ratio * y);
-
-    // links: parent's bottom centre, down half the margin, across, down to the child's top centre
-    ctx.beginPath();
-    for (const node of this.nodes) {
-      const parent = node.parent;
-      if (!parent) continue;
-      const left = Math.min(parent.x, node.x);
-      const right = Math.max(parent.x, node.x) + NODE_WIDTH;
-      if (right < area.x || left > area.x + area.width) continue;
-      if (node.y < area.y || parent.y > area.y + area.height) continue;
-      const px = parent.x + NODE_WIDTH / 2;
-      const py = parent.y + NODE_HEIGHT;
-      const cx = node.x + NODE_WIDTH / 2;
-      const mid = (py + node.y) / 2;
-      ctx.moveTo(px, py);
-      ctx.lineTo(px, mid);
-      ctx.lineTo(cx, mid);
-      ctx.lineTo(cx, node.y);
-    }
+    // the paths stay as long as the layout does; the canvas clips them to the view
+    layout.links ??= linkPath(layout.nodes);
     ctx.strokeStyle = this.options.linkColour ?? '#616a6b';
     ctx.lineWidth = this.options.linkWidth ?? 1;
-    ctx.stroke();
+    ctx.stroke(layout.links);
 
     if (k >= CARD_ZOOM) return;
-    // far out: every card of one level and colour in one path
-    const groups = new Map<string, PlacedNode<T>[]>();
-    const highlighted: PlacedNode<T>[] = [];
-    for (const node of this.nodes) {
-      if (!cardIntersects(node, area)) continue;
-      const fill = this.options.farFill?.(node.record) ?? '#FFFFFF';
-      const group = `${node.depth}|${fill}`;
-      const list = groups.get(group) ?? [];
-      list.push(node);
-      groups.set(group, list);
-      if (node.record._highlighted) highlighted.push(node);
-    }
+    // far out: the cards of one colour in one path, then all name bands in one
+    layout.far ??= this.farPaths(layout.nodes);
     ctx.lineWidth = 1 / k;
     ctx.strokeStyle = FAR_BORDER;
-    for (const [group, list] of groups) {
-      ctx.beginPath();
-      for (const n of list) ctx.rect(n.x, n.y, NODE_WIDTH, NODE_HEIGHT);
-      ctx.fillStyle = group.slice(group.indexOf('|') + 1);
-      ctx.fill();
-      ctx.stroke();
-    }
-    // the green name bands, all levels in one path
-    ctx.beginPath();
-    for (const list of groups.values()) {
-      for (const n of list) ctx.rect(n.x, n.y, NODE_WIDTH, BAND_HEIGHT);
+    for (const [fill, path] of layout.far.cards) {
+      ctx.fillStyle = fill;
+      ctx.fill(path);
+      ctx.stroke(path);
     }
     ctx.fillStyle = BAND;
-    ctx.fill();
+    ctx.fill(layout.far.bands);
+    const highlighted = layout.nodes.filter((n) => n.record._highlighted);
     if (highlighted.length > 0) {
       ctx.beginPath();
       for (const n of highlighted) ctx.rect(n.x, n.y, NODE_WIDTH, NODE_HEIGHT);
@@ -370,6 +479,19 @@ export class TreeChart<T extends TreeRecord> {
       ctx.strokeStyle = HIGHLIGHT;
       ctx.stroke();
     }
+  }
+
+  private farPaths(nodes: readonly PlacedNode<T>[]): FarPaths {
+    const cards = new Map<string, Path2D>();
+    const bands = new Path2D();
+    for (const node of nodes) {
+      const fill = this.options.farFill?.(node.record) ?? '#FFFFFF';
+      let path = cards.get(fill);
+      if (!path) cards.set(fill, (path = new Path2D()));
+      path.rect(node.x, node.y, NODE_WIDTH, NODE_HEIGHT);
+      bands.rect(node.x, node.y, NODE_WIDTH, BAND_HEIGHT);
+    }
+    return { cards, bands };
   }
 
   private buildCard(node: PlacedNode<T>): HTMLElement {

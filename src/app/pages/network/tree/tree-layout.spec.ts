@@ -1,3 +1,4 @@
+import { HierarchyNode, stratify, tree } from 'd3-hierarchy';
 import {
   CHILDREN_MARGIN,
   NODE_HEIGHT,
@@ -23,13 +24,15 @@ const family = [r(1), r(2, 1), r(3, 1), r(4, 2), r(5, 2), r(6, 3)];
 function placed(records: TreeRecord[], open: string[] | 'all' = 'all') {
   const root = stratifyRecords(records);
   if (!root) throw new Error('no root');
-  return layoutShown(root, (key) => open === 'all' || open.includes(key));
+  return layoutShown(root, (q) => open === 'all' || open.includes(root.keys[q]));
 }
 
 describe('stratifyRecords', () => {
   it('hangs children under their parent in list order, ids compared as text', () => {
-    const root = stratifyRecords([r(1), r(3, '1'), r(2, 1)]);
-    expect(root?.children?.map((c) => c.data.id)).toEqual([3, 2]);
+    const root = stratifyRecords([r(1), r(3, '1'), r(2, 1)])!;
+    expect(root.records.map((n) => n.id)).toEqual([1, 3, 2]);
+    expect([...root.parent]).toEqual([-1, 0, 0]);
+    expect(root.position.get('2')).toBe(2);
   });
 
   it.each([
@@ -39,7 +42,8 @@ describe('stratifyRecords', () => {
     ['a repeated id', [r(1), r(2, 1), r(2, 1)], [1, 2]],
   ])('places only what hangs from the first root: %s', (_case, records, ids) => {
     const root = stratifyRecords(records as TreeRecord[]);
-    expect(root ? root.descendants().map((n) => n.data.id) : null).toEqual(ids);
+    expect(root ? root.records.map((n) => n.id) : null).toEqual(ids);
+    expect(root ? root.position.size : 0).toBe(ids?.length ?? 0);
   });
 });
 
@@ -54,6 +58,42 @@ describe('layoutShown', () => {
     // a parent stands centred above its children
     expect(at(2).x).toBeCloseTo((at(4).x + at(5).x) / 2);
     expect(at(4).parent?.record.id).toBe(2);
+  });
+
+  // d3-hierarchy's tree() with the same node size and separation is the reference
+  function d3Layout(records: TreeRecord[]): Map<number, { x: number; y: number }> {
+    const root = stratify<TreeRecord>()
+      .id((d) => String(d.id))
+      .parentId((d) => (d.parentId === undefined ? null : String(d.parentId)))(records);
+    tree<TreeRecord>()
+      .nodeSize([NODE_WIDTH + SIBLING_GAP, NODE_HEIGHT + CHILDREN_MARGIN])
+      .separation((a, b) =>
+        a.parent === b.parent ? 1 : 1 + NEIGHBOUR_MARGIN / (NODE_WIDTH + SIBLING_GAP),
+      )(root);
+    const out = new Map<number, { x: number; y: number }>();
+    root.each((n: HierarchyNode<TreeRecord>) =>
+      out.set(n.data.id as number, { x: (n.x ?? 0) - NODE_WIDTH / 2, y: n.y ?? 0 }),
+    );
+    return out;
+  }
+
+  it.each([
+    ['a chain', (i: number) => i - 1],
+    ['a fan of four', (i: number) => Math.floor((i - 1) / 4)],
+    ['a binary tree', (i: number) => Math.floor((i - 1) / 2)],
+    // a pseudo-random tree: uneven subtrees make the layout shift and thread contours
+    ['an uneven tree', (i: number) => Math.floor((((i * 7919) % 1000) / 1000) * i)],
+  ])('places every node as the reference tidy tree does: %s', (_case, parentOf) => {
+    const records: TreeRecord[] = [r(0)];
+    for (let i = 1; i < 400; i++) records.push(r(i, parentOf(i)));
+    const expected = d3Layout(records);
+    const nodes = placed(records);
+    expect(nodes).toHaveLength(400);
+    for (const n of nodes) {
+      const want = expected.get(n.record.id as number)!;
+      expect(n.x).toBeCloseTo(want.x, 6);
+      expect(n.y).toBe(want.y);
+    }
   });
 
   it('shows the children of open nodes only and counts the hidden ones', () => {

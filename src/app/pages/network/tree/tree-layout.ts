@@ -1,5 +1,3 @@
-import { HierarchyNode, hierarchy, stratify, tree } from 'd3-hierarchy';
-
 /** What the tree chart needs of a record, and the display marks it keeps in it. */
 export interface TreeRecord {
   id: number | string;
@@ -25,6 +23,8 @@ export const NEIGHBOUR_MARGIN = 20;
 export interface PlacedNode<T extends TreeRecord> {
   record: T;
   key: string;
+  /** The node's number in the tree index. */
+  position: number;
   x: number;
   y: number;
   depth: number;
@@ -48,82 +48,260 @@ export interface ViewTransform {
   k: number;
 }
 
-export const keyOf = (id: TreeRecord['id'] | null | undefined): string =>
-  id === null || id === undefined ? '' : String(id);
+/** The key of an id that is neither text nor a number: it names no node. */
+const NO_KEY = '\u0000';
+
+/** An id as the tree compares it: as text; '' for none. */
+export const keyOf = (id: unknown): string =>
+  id === null || id === undefined
+    ? ''
+    : typeof id === 'string' || typeof id === 'number'
+      ? String(id)
+      : NO_KEY;
+
+/**
+ * The records that form one tree, numbered breadth first from the root (0): every node's
+ * children have consecutive numbers in list order, and every level is one run of numbers.
+ */
+export interface TreeIndex<T extends TreeRecord> {
+  records: T[];
+  keys: string[];
+  /** The parent's number; -1 for the root. */
+  parent: Int32Array;
+  firstChild: Int32Array;
+  childCount: Int32Array;
+  depth: Int32Array;
+  /** A node's number by its key. */
+  position: Map<string, number>;
+}
 
 /**
  * The records as one tree: the root is the first record without a parent, and only the records
  * reachable from it take part (a record whose parent is missing, a second root or a repeated id
  * cannot be placed). Children keep the list order. Null for a list without a root.
  */
-export function stratifyRecords<T extends TreeRecord>(
-  records: readonly T[],
-): HierarchyNode<T> | null {
-  const byKey = new Map<string, T>();
-  const children = new Map<string, string[]>();
-  let rootKey: string | null = null;
-  for (const record of records) {
+export function stratifyRecords<T extends TreeRecord>(records: readonly T[]): TreeIndex<T> | null {
+  const n = records.length;
+  // a key's first record; repeated ids and records that are no objects stay out
+  const position = new Map<string, number>();
+  const listKeys: string[] = new Array(n);
+  let rootAt = -1;
+  for (let i = 0; i < n; i++) {
+    const record = records[i];
     if (!record || typeof record !== 'object') continue;
     const key = keyOf(record.id);
-    if (key === '' || byKey.has(key)) continue;
-    byKey.set(key, record);
-    const parent = keyOf(record.parentId);
-    if (parent === '') {
-      rootKey ??= key;
-    } else {
-      const list = children.get(parent) ?? [];
-      list.push(key);
-      children.set(parent, list);
+    if (key === '' || key === NO_KEY || position.has(key)) continue;
+    position.set(key, i);
+    listKeys[i] = key;
+    if (rootAt < 0 && keyOf(record.parentId) === '') rootAt = i;
+  }
+  if (rootAt < 0) return null;
+  // children per list entry as linked lists that keep the list order
+  const head = new Int32Array(n).fill(-1);
+  const tail = new Int32Array(n).fill(-1);
+  const next = new Int32Array(n).fill(-1);
+  for (let i = 0; i < n; i++) {
+    if (listKeys[i] === undefined || i === rootAt) continue;
+    const p = position.get(keyOf(records[i].parentId));
+    if (p === undefined || p === i) continue;
+    if (tail[p] < 0) head[p] = i;
+    else next[tail[p]] = i;
+    tail[p] = i;
+  }
+  // breadth first from the root; a record is reached at most once, so a cycle is never entered
+  const order = new Int32Array(n);
+  const parent = new Int32Array(n);
+  const firstChild = new Int32Array(n).fill(-1);
+  const childCount = new Int32Array(n);
+  const depth = new Int32Array(n);
+  order[0] = rootAt;
+  parent[0] = -1;
+  let m = 1;
+  for (let q = 0; q < m; q++) {
+    for (let c = head[order[q]]; c >= 0; c = next[c]) {
+      if (childCount[q]++ === 0) firstChild[q] = m;
+      order[m] = c;
+      parent[m] = q;
+      depth[m] = depth[q] + 1;
+      m++;
     }
   }
-  if (rootKey === null) return null;
-  const reachable = new Set<string>([rootKey]);
-  const queue = [rootKey];
-  for (let i = 0; i < queue.length; i++) {
-    for (const child of children.get(queue[i]) ?? []) {
-      if (!reachable.has(child)) {
-        reachable.add(child);
-        queue.push(child);
-      }
-    }
+  const placedRecords: T[] = new Array(m);
+  const keys: string[] = new Array(m);
+  for (let q = 0; q < m; q++) {
+    const i = order[q];
+    placedRecords[q] = records[i];
+    keys[q] = listKeys[i];
+    // the map now numbers the placed records; the others leave it
+    position.set(listKeys[i], q);
+    listKeys[i] = '';
   }
-  const placeable = [...byKey.values()].filter((r) => reachable.has(keyOf(r.id)));
-  return stratify<T>()
-    .id((r) => keyOf(r.id))
-    .parentId((r) => (keyOf(r.id) === rootKey ? null : keyOf(r.parentId)))(placeable);
+  for (const key of listKeys) if (key) position.delete(key);
+  return {
+    records: placedRecords,
+    keys,
+    parent: parent.slice(0, m),
+    firstChild: firstChild.slice(0, m),
+    childCount: childCount.slice(0, m),
+    depth: depth.slice(0, m),
+    position,
+  };
 }
 
+const COUSIN_SEPARATION = 1 + NEIGHBOUR_MARGIN / (NODE_WIDTH + SIBLING_GAP);
+
 /**
- * Lays out the shown part of the tree top-down: the root and the children of every open node.
- * Returns the shown nodes, parents before their children.
+ * Lays out the shown part of the tree top-down: the root and the children of every open node,
+ * as a tidy tree (Buchheim, Jünger and Leipert's linear-time form of Reingold and Tilford's
+ * algorithm, placed as d3-hierarchy's `tree()` places it with this node size and separation),
+ * on flat arrays. Returns the shown nodes breadth first, parents before their children.
  */
 export function layoutShown<T extends TreeRecord>(
-  root: HierarchyNode<T>,
-  isOpen: (key: string) => boolean,
+  index: TreeIndex<T>,
+  isOpen: (position: number) => boolean,
 ): PlacedNode<T>[] {
-  const shown = hierarchy(root, (n) => (isOpen(n.id ?? '') ? n.children : undefined));
-  tree<HierarchyNode<T>>()
-    .nodeSize([NODE_WIDTH + SIBLING_GAP, NODE_HEIGHT + CHILDREN_MARGIN])
-    .separation((a, b) =>
-      a.parent === b.parent ? 1 : 1 + NEIGHBOUR_MARGIN / (NODE_WIDTH + SIBLING_GAP),
-    )(shown);
-  const placed = new Map<HierarchyNode<HierarchyNode<T>>, PlacedNode<T>>();
-  const out: PlacedNode<T>[] = [];
-  shown.each((n) => {
-    const source = n.data;
-    const node: PlacedNode<T> = {
-      record: source.data,
-      key: source.id ?? '',
-      x: (n.x ?? 0) - NODE_WIDTH / 2,
-      y: n.y ?? 0,
-      depth: n.depth,
-      parent: n.parent ? (placed.get(n.parent) ?? null) : null,
-      childCount: source.children?.length ?? 0,
-      open: !!n.children,
+  // the shown nodes breadth first: node[v] is the tree position of shown node v
+  const total = index.records.length;
+  const node = new Int32Array(total);
+  const parent = new Int32Array(total);
+  const first = new Int32Array(total).fill(-1);
+  const count = new Int32Array(total);
+  const sibling = new Int32Array(total);
+  let m = 1;
+  parent[0] = -1;
+  for (let v = 0; v < m; v++) {
+    const q = node[v];
+    const c = index.childCount[q];
+    if (c === 0 || !isOpen(q)) continue;
+    first[v] = m;
+    count[v] = c;
+    for (let j = 0; j < c; j++, m++) {
+      node[m] = index.firstChild[q] + j;
+      parent[m] = v;
+      sibling[m] = j;
+    }
+  }
+
+  const z = new Float64Array(m); // prelim
+  const mod = new Float64Array(m);
+  const change = new Float64Array(m);
+  const shift = new Float64Array(m);
+  const thread = new Int32Array(m).fill(-1);
+  const ancestor = new Int32Array(m);
+  const defaultAncestor = new Int32Array(m).fill(-1);
+  for (let v = 0; v < m; v++) ancestor[v] = v;
+
+  const nextLeft = (v: number) => (count[v] ? first[v] : thread[v]);
+  const nextRight = (v: number) => (count[v] ? first[v] + count[v] - 1 : thread[v]);
+  const separation = (a: number, b: number) => (parent[a] === parent[b] ? 1 : COUSIN_SEPARATION);
+  const moveSubtree = (wm: number, wp: number, by: number) => {
+    const step = by / (sibling[wp] - sibling[wm]);
+    change[wp] -= step;
+    shift[wp] += by;
+    change[wm] += step;
+    z[wp] += by;
+    mod[wp] += by;
+  };
+  const apportion = (v: number, w: number, fallback: number): number => {
+    if (w < 0) return fallback;
+    let vip = v;
+    let vop = v;
+    let vim = w;
+    let vom = first[parent[v]];
+    let sip = mod[vip];
+    let sop = mod[vop];
+    let sim = mod[vim];
+    let som = mod[vom];
+    for (;;) {
+      vim = nextRight(vim);
+      vip = nextLeft(vip);
+      if (vim < 0 || vip < 0) break;
+      vom = nextLeft(vom);
+      vop = nextRight(vop);
+      ancestor[vop] = v;
+      const by = z[vim] + sim - z[vip] - sip + separation(vim, vip);
+      if (by > 0) {
+        const a = parent[ancestor[vim]] === parent[v] ? ancestor[vim] : fallback;
+        moveSubtree(a, v, by);
+        sip += by;
+        sop += by;
+      }
+      sim += mod[vim];
+      sip += mod[vip];
+      som += mod[vom];
+      sop += mod[vop];
+    }
+    if (vim >= 0 && nextRight(vop) < 0) {
+      thread[vop] = vim;
+      mod[vop] += sim - sop;
+    }
+    if (vip >= 0 && nextLeft(vom) < 0) {
+      thread[vom] = vip;
+      mod[vom] += sip - som;
+      return v;
+    }
+    return fallback;
+  };
+
+  // first walk, children before parents: the levels bottom up, each from left to right (a node
+  // needs its own subtree and those of its left siblings done, nothing else)
+  for (let end = m; end > 0;) {
+    const d = index.depth[node[end - 1]];
+    let start = end - 1;
+    while (start > 0 && index.depth[node[start - 1]] === d) start--;
+    for (let v = start; v < end; v++) {
+      const w = sibling[v] > 0 ? v - 1 : -1;
+      if (count[v]) {
+        // execute shifts
+        let by = 0;
+        let step = 0;
+        for (let c = first[v] + count[v] - 1; c >= first[v]; c--) {
+          z[c] += by;
+          mod[c] += by;
+          by += shift[c] + (step += change[c]);
+        }
+        const midpoint = (z[first[v]] + z[first[v] + count[v] - 1]) / 2;
+        if (w >= 0) {
+          z[v] = z[w] + separation(v, w);
+          mod[v] = z[v] - midpoint;
+        } else {
+          z[v] = midpoint;
+        }
+      } else if (w >= 0) {
+        z[v] = z[w] + separation(v, w);
+      }
+      const p = parent[v];
+      if (p >= 0) {
+        const fallback = defaultAncestor[p] >= 0 ? defaultAncestor[p] : first[p];
+        defaultAncestor[p] = apportion(v, w, fallback);
+      }
+    }
+    end = start;
+  }
+
+  // second walk, parents before children: sum the modifiers; the root stands at x 0
+  const rootMod = -z[0];
+  const out: PlacedNode<T>[] = new Array(m);
+  const dx = NODE_WIDTH + SIBLING_GAP;
+  const dy = NODE_HEIGHT + CHILDREN_MARGIN;
+  for (let v = 0; v < m; v++) {
+    const p = parent[v];
+    const pm = p >= 0 ? mod[p] : rootMod;
+    const x = z[v] + pm;
+    mod[v] += pm;
+    const q = node[v];
+    out[v] = {
+      record: index.records[q],
+      key: index.keys[q],
+      position: q,
+      x: x * dx - NODE_WIDTH / 2,
+      y: index.depth[q] * dy,
+      depth: index.depth[q],
+      parent: p >= 0 ? out[p] : null,
+      childCount: index.childCount[q],
+      open: count[v] > 0,
     };
-    placed.set(n, node);
-    out.push(node);
-  });
+  }
   return out;
 }
 

@@ -1,8 +1,8 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 import { ApiReply } from '../../../shell/api-types';
-import { NetworkNode } from '../member-card';
+import { NetworkNode, isRecord, shownText } from '../member-card';
 import { TreeKind } from '../member-tree';
 import { DetailRow, SaleInformation, detailRows } from '../sale-information';
 
@@ -10,6 +10,12 @@ import { DetailRow, SaleInformation, detailRows } from '../sale-information';
 export type SaleInformationLoader = (
   id: NetworkNode['id'],
 ) => Observable<ApiReply<SaleInformation[]>>;
+
+/** What the dialog shows once the details have arrived. */
+interface MemberDetails {
+  name: string;
+  rows: DetailRow[];
+}
 
 /** The sale information of one member of the referral or the sponsorship tree. */
 @Component({
@@ -19,13 +25,15 @@ export type SaleInformationLoader = (
   styleUrl: '../user-info-modal.scss',
 })
 export class UserInfoModalComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  // not named `modal`: Ionic hands its own element to that property of a component it hosts
+  private readonly modalController = inject(ModalController);
 
+  /** The tapped member until the details arrive, then the sale information. */
   @Input() data: NetworkNode | SaleInformation | null = null;
   @Input() tree: TreeKind = 'referral';
   @Input() loadDetail?: SaleInformationLoader;
-  fetchComplete = false;
-  rows: DetailRow[] = [];
+  readonly details = signal<MemberDetails | null>(null);
+  readonly fetchComplete = computed(() => this.details() !== null);
 
   ngOnInit(): void {
     this.getDetail();
@@ -36,18 +44,20 @@ export class UserInfoModalComponent implements OnInit {
     if (id === undefined || id === null || !this.loadDetail) return;
     this.loadDetail(id).subscribe({
       next: (reply) => {
-        const info = reply?.success && Array.isArray(reply.data) ? reply.data[0] : undefined;
-        if (info) {
-          this.data = info;
-          this.rows = detailRows(info, this.tree);
-          this.fetchComplete = true;
-        }
+        // only a record in `data[0]` of an accepted reply is shown; anything else leaves it empty
+        const body = reply as ApiReply<unknown> | null;
+        const info: unknown =
+          body?.success === true && Array.isArray(body.data) ? body.data[0] : null;
+        if (!isRecord(info)) return;
+        const sale = info as SaleInformation;
+        this.data = sale;
+        this.details.set({ name: shownText(sale.name), rows: detailRows(sale, this.tree) });
       },
       error: (error: unknown) => console.error('Member details could not be loaded', error),
     });
   }
 
   closeDialog(): void {
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
   }
 }

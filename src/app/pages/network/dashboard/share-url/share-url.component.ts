@@ -41,7 +41,7 @@ export function ownerNameOf(reply: ApiReply<ContactRecord[]> | null | undefined)
 })
 export class ShareUrlComponent implements OnInit {
   private readonly account = inject(AccountService);
-  private readonly modal = inject(ModalController);
+  private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The member's own referral code, shown and never changed. */
@@ -71,12 +71,12 @@ export class ShareUrlComponent implements OnInit {
 
   onSubmit(): void {
     if (this.urlForm.valid && this.isAccepted) {
-      void this.modal.dismiss(this.urlForm.controls.sponsorCode.value);
+      void this.modalController.dismiss(this.urlForm.controls.sponsorCode.value);
     }
   }
 
   closeModal(): void {
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
   }
 
   private withdraw(): void {
