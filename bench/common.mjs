@@ -18,16 +18,24 @@ export function parseOptions(options, usage) {
   }
 }
 
-/** write-env, then the e2e build with the extra arguments; a failed build ends the run (exit 1). */
-export function buildE2e(extraArgs = []) {
+/**
+ * write-env, then the e2e build with the extra arguments, in this checkout or another folder that
+ * holds one; a failed build ends the run (exit 1).
+ */
+export function buildE2e(extraArgs = [], cwd = root, extraEnv = {}) {
   try {
-    execFileSync(process.execPath, ['scripts/write-env.mjs'], { cwd: root, stdio: 'pipe' });
+    execFileSync(process.execPath, ['scripts/write-env.mjs'], {
+      cwd,
+      stdio: 'pipe',
+      env: { ...process.env, ...extraEnv },
+    });
     const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
     execFileSync(process.execPath, [ng, 'build', '--configuration', 'e2e', ...extraArgs], {
-      cwd: root,
+      cwd,
       stdio: 'pipe',
       env: {
         ...process.env,
+        ...extraEnv,
         NO_COLOR: '1',
         NG_CLI_ANALYTICS: 'false',
         NG_BUILD_OPTIMIZE_CHUNKS: '1',

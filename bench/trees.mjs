@@ -1,16 +1,26 @@
-// Tree benchmark of the production build: the referral tree page with a generated network of 250
-// and 10,000 members from the stand-in back end, at 1x and 4x CPU throttling. Per run it times
+// Tree benchmark of the production build: the referral and the sponsorship tree pages with
+// generated networks from the stand-in back end, at 1x and 4x CPU throttling, optionally side by
+// side with a reference build (another commit's code) measured in the same run, run for run in turn.
+// Per run it times
 //   load     navigation until the first member card is visible (app start, reply, layout, expand all)
-//   draw     from the end of the tree reply until that card is visible (layout + expand all + draw)
-//   search   Enter in the search bar until the next frame (highlight, fit, re-layout, centre, expand all)
-//   pan      the longest frame while the chart is dragged 30 steps
-// usage: npm run bench:trees [-- --runs 3 --sizes 250,10000 --rates 1,4 --no-build]
-//   --no-build  measure the build already in dist/tovarin/browser (built by write-env + ng build
-//               --configuration e2e, whose apiUrl names the back end's port)
-// The whole run stops after --budget seconds (default 240). Exit codes: 0 measured; 1 build failed
+//   first    from the end of the tree reply until that card is visible (the reply to the first card)
+//   search   Enter in the search bar until the next frame
+//   found    Enter until the found card (the last member's) is inside the chart area with its name
+//            as text and the highlight; "-" when it is not shown within 3 s
+//   pan      the longest frame while the chart is dragged 30 steps, after the search
+//   zoom     the longest frame while the wheel zooms out 12 steps (to the far-out canvas) and back
+// usage: npm run bench:trees [-- --runs 3 --sizes 2000,10000 --trees referral,sponsorship
+//          --rates 1,4 --against main --no-build]
+//   --no-build     measure the build already in dist/tovarin/browser (built by write-env + ng build
+//                  --configuration e2e, whose apiUrl names the back end's port)
+//   --against REV  also build the commit REV (git archive into $BASELINE_WORK or the temp folder,
+//                  this checkout's node_modules) and measure it beside this one
+//   --reference D  measure the built site in D beside this one (its apiUrl must name the same port)
+// The whole run stops after --budget seconds (default 600). Exit codes: 0 measured; 1 build failed
 // or bad usage; 2 a run could not be measured.
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { devices } from '@playwright/test';
 import {
@@ -27,28 +37,36 @@ const dist = path.join(root, 'dist/tovarin/browser');
 const envFile = path.join(root, 'src/environments/environment.e2e.ts');
 const CARD = '[data-aid="aid:tree-card"]';
 const RUN_TIMEOUT = 60_000;
+const FOUND_TIMEOUT = 3_000;
 
 const usage =
-  'usage: node bench/trees.mjs [--runs N] [--sizes 250,10000] [--rates 1,4] [--budget S] [--no-build]';
+  'usage: node bench/trees.mjs [--runs N] [--sizes 2000,10000] [--trees referral,sponsorship] ' +
+  '[--rates 1,4] [--budget S] [--against REV | --reference DIR] [--no-build]';
 const opts = parseOptions(
   {
     runs: { type: 'string', default: '3' },
-    sizes: { type: 'string', default: '250,10000' },
+    sizes: { type: 'string', default: '2000,10000' },
+    trees: { type: 'string', default: 'referral,sponsorship' },
     rates: { type: 'string', default: '1,4' },
-    budget: { type: 'string', default: '240' },
+    budget: { type: 'string', default: '600' },
+    against: { type: 'string' },
+    reference: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
   },
   usage,
 );
 const runs = Number(opts.runs);
 const sizes = opts.sizes.split(',').map(Number);
+const trees = opts.trees.split(',');
 const rates = opts.rates.split(',').map(Number);
 const budgetMs = Number(opts.budget) * 1000;
 if (
   !(runs >= 1) ||
   sizes.some((s) => !(s >= 1)) ||
+  trees.some((t) => t !== 'referral' && t !== 'sponsorship') ||
   rates.some((r) => !(r >= 1)) ||
-  !(budgetMs > 0)
+  !(budgetMs > 0) ||
+  (opts.against && opts.reference)
 ) {
   console.error(usage);
   process.exit(1);
@@ -71,6 +89,38 @@ if (!backendPort) {
 }
 
 const executablePath = chromiumPath();
+
+// ---- the reference: another commit built the same way, for the same back-end port
+function buildReference(rev) {
+  let sha;
+  try {
+    sha = execFileSync('git', ['rev-parse', '--short', rev], { cwd: root }).toString().trim();
+  } catch {
+    console.error(`no commit ${rev}`);
+    process.exit(1);
+  }
+  const work = path.join(process.env.BASELINE_WORK ?? os.tmpdir(), `trees-reference-${sha}`);
+  const site = path.join(work, 'dist/tovarin/browser');
+  const env = path.join(work, 'src/environments/environment.e2e.ts');
+  if (existsSync(path.join(site, 'index.html')) && readFileSync(env, 'utf8').includes(apiUrl))
+    return { label: sha, site };
+  console.log(`building the reference ${rev} (${sha}) in ${work} ...`);
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  execFileSync('sh', ['-c', `git archive ${sha} | tar -x -C '${work}'`], { cwd: root });
+  symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'));
+  buildE2e([], work, { BACKEND_PORT: backendPort });
+  return { label: sha, site };
+}
+const reference = opts.against
+  ? buildReference(opts.against)
+  : opts.reference
+    ? { label: 'reference', site: path.resolve(opts.reference) }
+    : null;
+if (reference && !existsSync(path.join(reference.site, 'index.html'))) {
+  console.error(`no built site in ${reference.site}`);
+  process.exit(1);
+}
 
 // ---- the stand-in back end on the build's port, and the built site
 const backend = spawn(process.execPath, ['backend/server.mjs'], {
@@ -107,7 +157,8 @@ if (backend.exitCode !== null) {
   console.error(`port ${backendPort} is taken by another server: ${backendError.trim()}`);
   process.exit(1);
 }
-const { server, baseUrl } = await serveSite(dist);
+const builds = [{ label: 'this', ...(await serveSite(dist)) }];
+if (reference) builds.push({ label: reference.label, ...(await serveSite(reference.site)) });
 
 // ---- in the page: note the first frame in which a member card is visible
 function watchForCard(selector) {
@@ -121,7 +172,55 @@ function watchForCard(selector) {
   requestAnimationFrame(check);
 }
 
-async function measure(browser, size, rate) {
+// ---- in the page: the longest frame from now until window.__stopFrames
+function watchFrames() {
+  window.__stopFrames = false;
+  window.__frames = [];
+  const tick = (t) => {
+    window.__frames.push(t);
+    if (window.__frames.length < 2000 && !window.__stopFrames) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+function longestFrame() {
+  window.__stopFrames = true;
+  const f = window.__frames;
+  let worst = 0;
+  for (let i = 1; i < f.length; i++) worst = Math.max(worst, f[i] - f[i - 1]);
+  return worst;
+}
+
+// ---- in the page: Enter, then the first frame in which the found card is in the chart area
+function searchAndWatch(input, { name, timeout }) {
+  return new Promise((resolve) => {
+    const chart = document.querySelector('.chart-container').getBoundingClientRect();
+    const t0 = performance.now();
+    let search;
+    const shown = () =>
+      [...document.querySelectorAll('[data-highlighted="true"]')].some((card) => {
+        const r = card.getBoundingClientRect();
+        return (
+          card.querySelector('[data-aid="aid:tree-card-name"]')?.textContent === name &&
+          r.width > 0 &&
+          r.left >= chart.left &&
+          r.right <= chart.right &&
+          r.top >= chart.top &&
+          r.bottom <= chart.bottom
+        );
+      });
+    const check = () => {
+      const t = performance.now() - t0;
+      search ??= t;
+      if (shown()) resolve({ search, found: t });
+      else if (t > timeout) resolve({ search, found: null });
+      else requestAnimationFrame(check);
+    };
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    requestAnimationFrame(check);
+  });
+}
+
+async function measure(browser, build, tree, size, rate) {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
     await context.addInitScript(() => localStorage.setItem('token', 'demo-token'));
@@ -130,51 +229,39 @@ async function measure(browser, size, rate) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.addInitScript(watchForCard, CARD);
-    await page.goto(`${baseUrl}/my-referral-tree`, { waitUntil: 'commit' });
+    await page.goto(`${build.baseUrl}/my-${tree}-tree`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__cardAt !== undefined, null, { polling: 50 });
-    const { load, draw } = await page.evaluate(() => {
-      const reply = performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.includes('/api/referral/tree'));
-      return { load: window.__cardAt, draw: window.__cardAt - (reply?.responseEnd ?? 0) };
-    });
+    const { load, first } = await page.evaluate((op) => {
+      const reply = performance.getEntriesByType('resource').find((e) => e.name.includes(op));
+      return { load: window.__cardAt, first: window.__cardAt - (reply?.responseEnd ?? 0) };
+    }, `/api/${tree}/tree`);
 
-    // the search: the last member's name, typed, then Enter; timed until the next frame
+    // the search: the last member's name, typed, then Enter
+    const name = `Member ${size - 1}`;
     const input = page.locator('[data-aid="aid:tree-search"] input');
-    await input.fill(`Member ${size - 1}`);
-    const search = await input.evaluate(
-      (el) =>
-        new Promise((resolve) => {
-          const t0 = performance.now();
-          el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-          requestAnimationFrame(() => resolve(performance.now() - t0));
-        }),
-    );
-
-    // pan: drag the chart and keep the longest frame
-    const box = await page.locator('.chart-container').boundingBox();
-    await page.evaluate(() => {
-      window.__frames = [];
-      const tick = (t) => {
-        window.__frames.push(t);
-        if (window.__frames.length < 1000 && !window.__stopFrames) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
+    await input.fill(name);
+    const { search, found } = await input.evaluate(searchAndWatch, {
+      name,
+      timeout: FOUND_TIMEOUT,
     });
+
+    // pan: drag the chart; zoom: the wheel out and back in
+    const box = await page.locator('.chart-container').boundingBox();
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
+    await page.evaluate(watchFrames);
     await page.mouse.move(x, y);
     await page.mouse.down();
     for (let i = 1; i <= 30; i++) await page.mouse.move(x - i * 8, y - i * 5);
     await page.mouse.up();
-    const pan = await page.evaluate(() => {
-      window.__stopFrames = true;
-      const f = window.__frames;
-      let worst = 0;
-      for (let i = 1; i < f.length; i++) worst = Math.max(worst, f[i] - f[i - 1]);
-      return worst;
-    });
-    return { load, draw, search, pan };
+    const pan = await page.evaluate(longestFrame);
+    await page.evaluate(watchFrames);
+    for (let i = 0; i < 24; i++) {
+      await page.mouse.wheel(0, i < 12 ? 300 : -300);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+    }
+    const zoom = await page.evaluate(longestFrame);
+    return { load, first, search, found, pan, zoom };
   } catch (err) {
     return { error: err.message.split('\n')[0] };
   } finally {
@@ -182,47 +269,63 @@ async function measure(browser, size, rate) {
   }
 }
 
-// ---- measure, within the budget
+// ---- measure, within the budget; the builds take turns run by run
 const started = Date.now();
 const browser = await launchChromium(executablePath);
 const results = [];
 let failure;
 let outOfTime = false;
-outer: for (const size of sizes) {
-  await control('PUT', '/state/networkSize', size);
-  for (const rate of rates) {
-    const list = [];
-    for (let i = -1; i < runs; i++) {
-      if (Date.now() - started > budgetMs) {
-        outOfTime = true;
-        if (list.length) results.push({ size, rate, list });
-        break outer;
+outer: for (const tree of trees) {
+  for (const size of sizes) {
+    await control('PUT', '/state/networkSize', size);
+    for (const rate of rates) {
+      const lists = builds.map(() => []);
+      const keep = () =>
+        builds.forEach((b, j) => results.push({ tree, size, rate, build: b, list: lists[j] }));
+      for (let i = -1; i < runs; i++) {
+        for (const [j, build] of builds.entries()) {
+          if (Date.now() - started > budgetMs) {
+            outOfTime = true;
+            if (lists[0].length) keep();
+            break outer;
+          }
+          // i = -1 warms up the server's generated network and the disk cache; not counted
+          const run = await measure(browser, build, tree, size, rate);
+          if (run.error) {
+            failure = `${build.label}: ${tree} ${size} members x${rate}: ${run.error}`;
+            break outer;
+          }
+          if (i >= 0) lists[j].push(run);
+        }
       }
-      // i = -1 warms up the server's generated network and the disk cache; not counted
-      const run = await measure(browser, size, rate);
-      if (run.error) {
-        failure = `${size} members x${rate}: ${run.error}`;
-        break outer;
-      }
-      if (i >= 0) list.push(run);
+      keep();
     }
-    results.push({ size, rate, list });
   }
 }
 await browser.close();
-server.close();
+for (const b of builds) b.server.close();
 backend.kill();
 
 // ---- report
 console.log(
-  `/my-referral-tree, generated referral networks; median of up to ${runs} runs (+1 warm-up), ` +
-    'Pixel 7 emulation, fresh browser context per run',
+  `generated networks; median of up to ${runs} runs (+1 warm-up), Pixel 7 emulation, fresh ` +
+    'browser context per run' +
+    (reference ? `; "this" is the working tree's build, ${reference.label} the reference` : ''),
 );
-const row = (cells) => console.log(cells.map((c, i) => String(c).padStart(i ? 12 : 16)).join(''));
-row(['members / CPU', 'load ms', 'draw ms', 'search ms', 'pan max ms', 'runs']);
-for (const { size, rate, list } of results) {
-  const med = (key) => median(list.map((r) => r[key])).toFixed(0);
-  row([`${size} x${rate}`, med('load'), med('draw'), med('search'), med('pan'), list.length]);
+console.log(
+  'goals for 10,000 members: first <= 100 ms at x1 and <= 350 ms at x4, found <= 50 ms at x1 ' +
+    'and <= 150 ms at x4, pan and zoom frames <= 33 ms',
+);
+const cols = ['load', 'first', 'search', 'found', 'pan', 'zoom'];
+const row = (cells) => console.log(cells.map((c, i) => String(c).padStart(i ? 10 : 28)).join(''));
+row(['tree members CPU build', ...cols.map((c) => `${c} ms`), 'runs']);
+for (const { tree, size, rate, build, list } of results) {
+  const med = (key) => {
+    const values = list.map((r) => r[key]);
+    // a found card missing in any run counts as not shown
+    return values.some((v) => v === null) ? '-' : median(values).toFixed(0);
+  };
+  row([`${tree} ${size} x${rate} ${build.label}`, ...cols.map(med), list.length]);
 }
 if (outOfTime) console.log(`stopped after the budget of ${opts.budget} s; later rows are missing`);
 if (failure) {

@@ -1,5 +1,13 @@
 import { expect, test } from './support/backend';
-import { openAsMember, searchTree, toggleOf, treeCard } from './support/network';
+import {
+  chartArea,
+  consoleErrors,
+  inside,
+  openAsMember,
+  searchTree,
+  toggleOf,
+  treeCard,
+} from './support/network';
 
 test.describe('referral and sponsorship lists', () => {
   test('the referral list shows every member below, and View Hierarchy opens the tree as root', async ({
@@ -171,4 +179,80 @@ test.describe('sponsorship tree', () => {
     await expect(treeCard(page, 'Only Me')).toBeVisible();
     await expect(page.getByTestId('aid:error-panel')).toHaveCount(0);
   });
+});
+
+test.describe('search in generated networks', () => {
+  // the generated members are "Member 0" (the root, code TV500000) to "Member N-1"; the last one
+  // stands at the bottom right, far from the root
+  for (const tree of ['referral', 'sponsorship'] as const) {
+    for (const size of [21, 2000, 10000]) {
+      test(`${tree} tree of ${size}: the found card is in the chart area, readable and highlighted`, async ({
+        page,
+        backend,
+      }) => {
+        await backend.setState('networkSize', size);
+        await openAsMember(page, `/my-${tree}-tree`);
+        await expect(treeCard(page, 'Member 0')).toBeVisible();
+        const name = `Member ${size - 1}`;
+        await searchTree(page, name);
+
+        const found = treeCard(page, name);
+        await expect(found).toHaveAttribute('data-highlighted', 'true');
+        await expect(found).toContainText(`TV${500000 + size - 1}`);
+        expect(inside((await found.boundingBox())!, await chartArea(page))).toBe(true);
+      });
+    }
+  }
+
+  for (const [tree, last] of [
+    ['referral', 'Member 19'],
+    // left legs before right legs: the right leg "Member 18" is the last match
+    ['sponsorship', 'Member 18'],
+  ] as const) {
+    test(`${tree} tree: several matches are all highlighted, the view centred on the last in list order`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.setState('networkSize', 21);
+      await openAsMember(page, `/my-${tree}-tree`);
+      await expect(treeCard(page, 'Member 0')).toBeVisible();
+      await searchTree(page, 'member 1');
+
+      const focus = treeCard(page, last);
+      await expect(focus).toHaveAttribute('data-highlighted', 'true');
+      const area = await chartArea(page);
+      const box = (await focus.boundingBox())!;
+      expect(Math.abs(box.x + box.width / 2 - (area.x + area.width / 2))).toBeLessThan(2);
+      expect(Math.abs(box.y + box.height / 2 - (area.y + area.height / 2))).toBeLessThan(2);
+      // every card drawn is highlighted exactly when its name holds the text
+      const cards = page.getByTestId('aid:tree-card');
+      const drawn = await cards.evaluateAll((els) =>
+        els.map((el) => ({
+          name: el.querySelector('[data-aid="aid:tree-card-name"]')?.textContent ?? '',
+          highlighted: el.getAttribute('data-highlighted') === 'true',
+        })),
+      );
+      expect(drawn.filter((c) => c.highlighted).length).toBeGreaterThan(1);
+      for (const card of drawn) expect(card.highlighted).toBe(/^Member 1\d?$/.test(card.name));
+    });
+  }
+
+  for (const tree of ['referral', 'sponsorship']) {
+    test(`${tree} tree: using it logs no error (details dialog, search, expand and collapse)`, async ({
+      page,
+    }) => {
+      const errors = consoleErrors(page);
+      await openAsMember(page, `/my-${tree}-tree`);
+      await treeCard(page, 'Mina Park').click();
+      const dialog = page.getByTestId('aid:member-details');
+      await expect(dialog.getByTestId('aid:member-name')).toHaveText('Mina Park');
+      await dialog.getByTestId('aid:discard-btn').click();
+      await expect(dialog).toHaveCount(0);
+      await toggleOf(page, 'Mina Park').click();
+      await toggleOf(page, 'Mina Park').click();
+      await searchTree(page, 'kim');
+      await expect(treeCard(page, 'Jisoo Kim')).toHaveAttribute('data-highlighted', 'true');
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -28,3 +28,35 @@ export function toggleOf(page: Page, name: string): Locator {
     .filter({ has: page.getByTestId('aid:tree-card-name').getByText(name, { exact: true }) })
     .getByTestId('aid:tree-toggle');
 }
+
+/** The box of the tree's chart area. */
+export async function chartArea(
+  page: Page,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await page.locator('.chart-container').boundingBox();
+  if (!box) throw new Error('no chart area');
+  return box;
+}
+
+/** Whether a box lies wholly inside another. */
+export function inside(
+  inner: { x: number; y: number; width: number; height: number },
+  outer: { x: number; y: number; width: number; height: number },
+): boolean {
+  return (
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5
+  );
+}
+
+/** The errors the page writes to the console from now on. */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}

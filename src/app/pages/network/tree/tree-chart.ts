@@ -4,15 +4,18 @@ import {
   NODE_HEIGHT,
   NODE_WIDTH,
   PlacedNode,
+  Rect,
   TreeIndex,
   TreeRecord,
   ViewTransform,
   boundsOf,
-  cardIntersects,
   centreTransform,
+  eachCardIn,
+  eachLinkIn,
   fitTransform,
   keyOf,
   layoutShown,
+  levelStarts,
   stratifyRecords,
   visibleArea,
 } from './tree-layout';
@@ -69,22 +72,8 @@ function sameRecords<T>(
   return true;
 }
 
-/** Links: the parent's bottom centre, down half the margin, across, down to the child's top centre. */
-function linkPath(nodes: readonly PlacedNode<TreeRecord>[]): Path2D {
-  const links = new Path2D();
-  for (const node of nodes) {
-    const parent = node.parent;
-    if (!parent) continue;
-    const px = parent.x + NODE_WIDTH / 2;
-    const py = parent.y + NODE_HEIGHT;
-    const cx = node.x + NODE_WIDTH / 2;
-    const mid = (py + node.y) / 2;
-    links.moveTo(px, py);
-    links.lineTo(px, mid);
-    links.lineTo(cx, mid);
-    links.lineTo(cx, node.y);
-  }
-  return links;
+function placedLayout<T extends TreeRecord>(open: Uint8Array, nodes: PlacedNode<T>[]): Layout<T> {
+  return { open, nodes, levels: levelStarts(nodes) };
 }
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
@@ -110,8 +99,9 @@ function lastChildIn(index: TreeIndex<TreeRecord>, from: number, to: number): nu
 interface Layout<T extends TreeRecord> {
   open: Uint8Array;
   nodes: PlacedNode<T>[];
-  /** The links and the far-out cards as canvas paths, made by the first drawing that needs them. */
-  links?: Path2D;
+  /** Where each level starts in `nodes`. */
+  levels: number[];
+  /** The far-out cards as canvas paths, made by the first drawing that needs them. */
   far?: FarPaths;
 }
 
@@ -292,7 +282,7 @@ export class TreeChart<T extends TreeRecord> {
   /** The expand and collapse control: opens or closes one node's children and draws. */
   toggle(id: T['id']): this {
     const index = this.index;
-    const at = index?.position.get(keyOf(id));
+    const at = index?.positionOf(keyOf(id));
     if (!index || at === undefined || index.childCount[at] === 0) return this;
     if (this.open[at]) {
       // close the node and everything below it: below a node the numbers of each level are one run
@@ -354,7 +344,7 @@ export class TreeChart<T extends TreeRecord> {
   /** Marks the placed node and every ancestor expanded; a record the tree cannot place is left alone. */
   private expandPath(id: T['id']): T | undefined {
     const index = this.index;
-    const at = index?.position.get(keyOf(id));
+    const at = index?.positionOf(keyOf(id));
     if (!index || at === undefined) return undefined;
     for (let q = at; q >= 0; q = index.parent[q]) index.records[q]._expanded = true;
     return index.records[at];
@@ -377,7 +367,10 @@ export class TreeChart<T extends TreeRecord> {
     const layout =
       kept >= 0
         ? this.layouts.splice(kept, 1)[0]
-        : { open: open.slice(), nodes: layoutShown(index, (q) => open[q] === 1) };
+        : placedLayout(
+            open.slice(),
+            layoutShown(index, (q) => open[q] === 1),
+          );
     this.layouts.unshift(layout);
     this.layouts.length = Math.min(this.layouts.length, KEPT_LAYOUTS);
     this.layout = layout;
@@ -415,21 +408,23 @@ export class TreeChart<T extends TreeRecord> {
       this.clearCards();
       this.cardsStale = false;
     }
-    this.drawCanvas(width, height);
+    this.drawCanvas(width, height, area);
     this.layer.style.transform = `translate(${x}px, ${y}px) scale(${k})`;
     if (k < CARD_ZOOM) {
       this.clearCards();
       return;
     }
     const wanted = new Set<string>();
-    for (const node of this.shownNodes()) {
-      if (!cardIntersects(node, area)) continue;
-      wanted.add(node.key);
-      if (!this.cards.has(node.key)) {
-        const card = this.buildCard(node);
-        this.cards.set(node.key, card);
-        this.layer.append(card);
-      }
+    const layout = this.layout;
+    if (layout) {
+      eachCardIn(layout.nodes, layout.levels, area, (node) => {
+        wanted.add(node.key);
+        if (!this.cards.has(node.key)) {
+          const card = this.buildCard(node);
+          this.cards.set(node.key, card);
+          this.layer.append(card);
+        }
+      });
     }
     for (const [key, card] of this.cards) {
       if (!wanted.has(key)) {
@@ -439,7 +434,7 @@ export class TreeChart<T extends TreeRecord> {
     }
   }
 
-  private drawCanvas(width: number, height: number): void {
+  private drawCanvas(width: number, height: number, area: Rect): void {
     const ratio = window.devicePixelRatio || 1;
     if (this.canvas.width !== Math.round(width * ratio))
       this.canvas.width = Math.round(width * ratio);
@@ -453,14 +448,25 @@ export class TreeChart<T extends TreeRecord> {
     if (!layout) return;
     const { x, y, k } = this.view;
     ctx.setTransform(ratio * k, 0, 0, ratio * k, ratio * x, ratio * y);
-    // the paths stay as long as the layout does; the canvas clips them to the view
-    layout.links ??= linkPath(layout.nodes);
+    // links: the parent's bottom centre, down half the margin, across, down to the child's top centre
+    ctx.beginPath();
+    eachLinkIn(layout.nodes, layout.levels, area, (node, parent) => {
+      const px = parent.x + NODE_WIDTH / 2;
+      const py = parent.y + NODE_HEIGHT;
+      const cx = node.x + NODE_WIDTH / 2;
+      const mid = (py + node.y) / 2;
+      ctx.moveTo(px, py);
+      ctx.lineTo(px, mid);
+      ctx.lineTo(cx, mid);
+      ctx.lineTo(cx, node.y);
+    });
     ctx.strokeStyle = this.options.linkColour ?? '#616a6b';
     ctx.lineWidth = this.options.linkWidth ?? 1;
-    ctx.stroke(layout.links);
+    ctx.stroke();
 
     if (k >= CARD_ZOOM) return;
-    // far out: the cards of one colour in one path, then all name bands in one
+    // far out: the cards of one colour in one path, then all name bands in one; the paths stay
+    // as long as the layout does, and the canvas clips them to the view
     layout.far ??= this.farPaths(layout.nodes);
     ctx.lineWidth = 1 / k;
     ctx.strokeStyle = FAR_BORDER;

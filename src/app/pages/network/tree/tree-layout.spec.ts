@@ -8,8 +8,12 @@ import {
   TreeRecord,
   centreTransform,
   fitTransform,
+  eachCardIn,
+  eachLinkIn,
   layoutShown,
+  levelStarts,
   nodesInView,
+  visibleArea,
   boundsOf,
   stratifyRecords,
 } from './tree-layout';
@@ -32,7 +36,7 @@ describe('stratifyRecords', () => {
     const root = stratifyRecords([r(1), r(3, '1'), r(2, 1)])!;
     expect(root.records.map((n) => n.id)).toEqual([1, 3, 2]);
     expect([...root.parent]).toEqual([-1, 0, 0]);
-    expect(root.position.get('2')).toBe(2);
+    expect(root.positionOf('2')).toBe(2);
   });
 
   it.each([
@@ -43,7 +47,6 @@ describe('stratifyRecords', () => {
   ])('places only what hangs from the first root: %s', (_case, records, ids) => {
     const root = stratifyRecords(records as TreeRecord[]);
     expect(root ? root.records.map((n) => n.id) : null).toEqual(ids);
-    expect(root ? root.position.size : 0).toBe(ids?.length ?? 0);
   });
 });
 
@@ -115,6 +118,44 @@ describe('viewport maths', () => {
   ])('cards in view: %s', (_case, transform, width, height, ids) => {
     const seen = nodesInView(nodes, transform, width, height).map((n) => n.record.id);
     expect(seen.sort()).toEqual(ids);
+  });
+
+  it('finds by bisection the same cards and links as a look at every node', () => {
+    const records: TreeRecord[] = [r(0)];
+    for (let i = 1; i < 300; i++) records.push(r(i, Math.floor((((i * 7919) % 1000) / 1000) * i)));
+    const all = placed(records);
+    const levels = levelStarts(all);
+    const box = boundsOf(all)!;
+    for (let step = 0; step < 40; step++) {
+      const k = [0.05, 0.35, 1, 2][step % 4];
+      const view = {
+        k,
+        x: -((box.x + (box.width * ((step * 37) % 100)) / 100) * k),
+        y: -((box.y + (box.height * ((step * 53) % 100)) / 100) * k),
+      };
+      const area = visibleArea(view, 400, 600, 30);
+      const cards: number[] = [];
+      eachCardIn(all, levels, area, (n) => cards.push(n.position));
+      expect(cards.sort()).toEqual(
+        nodesInView(all, view, 400, 600, 30)
+          .map((n) => n.position)
+          .sort(),
+      );
+      const links: number[] = [];
+      eachLinkIn(all, levels, area, (n) => links.push(n.position));
+      const crossing = all.filter((n) => {
+        const p = n.parent;
+        if (!p) return false;
+        const left = Math.min(p.x, n.x);
+        const right = Math.max(p.x, n.x) + NODE_WIDTH;
+        return (
+          !(right < area.x || left > area.x + area.width) &&
+          p.y + NODE_HEIGHT <= area.y + area.height &&
+          n.y >= area.y
+        );
+      });
+      expect(links.sort()).toEqual(crossing.map((n) => n.position).sort());
+    }
   });
 
   it('a margin keeps cards just outside the edge', () => {

@@ -71,8 +71,8 @@ export interface TreeIndex<T extends TreeRecord> {
   firstChild: Int32Array;
   childCount: Int32Array;
   depth: Int32Array;
-  /** A node's number by its key. */
-  position: Map<string, number>;
+  /** A placed node's number by its key. */
+  positionOf: (key: string) => number | undefined;
 }
 
 /**
@@ -83,15 +83,15 @@ export interface TreeIndex<T extends TreeRecord> {
 export function stratifyRecords<T extends TreeRecord>(records: readonly T[]): TreeIndex<T> | null {
   const n = records.length;
   // a key's first record; repeated ids and records that are no objects stay out
-  const position = new Map<string, number>();
+  const firstAt = new Map<string, number>();
   const listKeys: string[] = new Array(n);
   let rootAt = -1;
   for (let i = 0; i < n; i++) {
     const record = records[i];
     if (!record || typeof record !== 'object') continue;
     const key = keyOf(record.id);
-    if (key === '' || key === NO_KEY || position.has(key)) continue;
-    position.set(key, i);
+    if (key === '' || key === NO_KEY || firstAt.has(key)) continue;
+    firstAt.set(key, i);
     listKeys[i] = key;
     if (rootAt < 0 && keyOf(record.parentId) === '') rootAt = i;
   }
@@ -102,7 +102,7 @@ export function stratifyRecords<T extends TreeRecord>(records: readonly T[]): Tr
   const next = new Int32Array(n).fill(-1);
   for (let i = 0; i < n; i++) {
     if (listKeys[i] === undefined || i === rootAt) continue;
-    const p = position.get(keyOf(records[i].parentId));
+    const p = firstAt.get(keyOf(records[i].parentId));
     if (p === undefined || p === i) continue;
     if (tail[p] < 0) head[p] = i;
     else next[tail[p]] = i;
@@ -128,15 +128,13 @@ export function stratifyRecords<T extends TreeRecord>(records: readonly T[]): Tr
   }
   const placedRecords: T[] = new Array(m);
   const keys: string[] = new Array(m);
+  const placedAt = new Int32Array(n).fill(-1);
   for (let q = 0; q < m; q++) {
     const i = order[q];
     placedRecords[q] = records[i];
     keys[q] = listKeys[i];
-    // the map now numbers the placed records; the others leave it
-    position.set(listKeys[i], q);
-    listKeys[i] = '';
+    placedAt[i] = q;
   }
-  for (const key of listKeys) if (key) position.delete(key);
   return {
     records: placedRecords,
     keys,
@@ -144,7 +142,10 @@ export function stratifyRecords<T extends TreeRecord>(records: readonly T[]): Tr
     firstChild: firstChild.slice(0, m),
     childCount: childCount.slice(0, m),
     depth: depth.slice(0, m),
-    position,
+    positionOf: (key) => {
+      const i = firstAt.get(key);
+      return i === undefined || placedAt[i] < 0 ? undefined : placedAt[i];
+    },
   };
 }
 
@@ -355,6 +356,70 @@ export function nodesInView<T extends TreeRecord>(
 ): PlacedNode<T>[] {
   const area = visibleArea(transform, width, height, margin);
   return nodes.filter((n) => cardIntersects(n, area));
+}
+
+/** Where each level starts among nodes laid out breadth first, and one past the end. */
+export function levelStarts(nodes: readonly PlacedNode<TreeRecord>[]): number[] {
+  const starts = [0];
+  for (let i = 1; i < nodes.length; i++) if (nodes[i].depth !== nodes[i - 1].depth) starts.push(i);
+  starts.push(nodes.length);
+  return starts;
+}
+
+/** The first index in [lo, hi) at which the rising test holds, or hi. */
+function firstWhere(lo: number, hi: number, test: (i: number) => boolean): number {
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (test(mid)) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/**
+ * Visits the cards that meet the area, level by level. Within a level the cards stand left to
+ * right in breadth-first order, so each level's run is found by bisection.
+ */
+export function eachCardIn<T extends TreeRecord>(
+  nodes: readonly PlacedNode<T>[],
+  levels: readonly number[],
+  area: Rect,
+  visit: (node: PlacedNode<T>) => void,
+): void {
+  const right = area.x + area.width;
+  for (let l = 0; l + 1 < levels.length; l++) {
+    const y = nodes[levels[l]].y;
+    if (y >= area.y + area.height || y + NODE_HEIGHT <= area.y) continue;
+    const from = firstWhere(levels[l], levels[l + 1], (i) => nodes[i].x + NODE_WIDTH > area.x);
+    for (let i = from; i < levels[l + 1] && nodes[i].x < right; i++) visit(nodes[i]);
+  }
+}
+
+/**
+ * Visits the nodes whose link up to the parent may cross the area. A link spans from its parent's
+ * card to its child's; both ends move right along a level, so each level's run is found by bisection.
+ */
+export function eachLinkIn<T extends TreeRecord>(
+  nodes: readonly PlacedNode<T>[],
+  levels: readonly number[],
+  area: Rect,
+  visit: (node: PlacedNode<T>, parent: PlacedNode<T>) => void,
+): void {
+  const right = area.x + area.width;
+  for (let l = 1; l + 1 < levels.length; l++) {
+    const first = nodes[levels[l]];
+    const top = first.parent ? first.parent.y + NODE_HEIGHT : first.y;
+    if (top > area.y + area.height || first.y < area.y) continue;
+    const spanRight = (n: PlacedNode<T>) => Math.max(n.parent?.x ?? n.x, n.x) + NODE_WIDTH;
+    const from = firstWhere(levels[l], levels[l + 1], (i) => spanRight(nodes[i]) >= area.x);
+    for (let i = from; i < levels[l + 1]; i++) {
+      const node = nodes[i];
+      const parent = node.parent;
+      if (!parent) continue;
+      if (Math.min(parent.x, node.x) > right) break;
+      visit(node, parent);
+    }
+  }
 }
 
 /** The transform that shows the whole box in the viewport, centred, at most at natural size. */
