@@ -3,7 +3,9 @@
 // side with a reference build (another commit's code) measured in the same run, run for run in turn.
 // Per run it times
 //   load     navigation until the first member card is visible (app start, reply, layout, expand all)
-//   first    from the end of the tree reply until that card is visible (the reply to the first card)
+//   first    from the end of the tree reply until that card is visible (the reply to the first card),
+//            on a reload whose tree reply the back end holds until the app has started, so that
+//            nothing but the tree's own work lies between them
 //   search   Enter in the search bar until the next frame
 //   found    Enter until the found card (the last member's) is inside the chart area with its name
 //            as text and the highlight; "-" when it is not shown within 3 s
@@ -38,6 +40,8 @@ const envFile = path.join(root, 'src/environments/environment.e2e.ts');
 const CARD = '[data-aid="aid:tree-card"]';
 const RUN_TIMEOUT = 60_000;
 const FOUND_TIMEOUT = 3_000;
+// how long the back end holds the tree reply of the reload, per unit of CPU slow-down
+const HOLD_MS = 2_000;
 
 const usage =
   'usage: node bench/trees.mjs [--runs N] [--sizes 2000,10000] [--trees referral,sponsorship] ' +
@@ -231,10 +235,12 @@ async function measure(browser, build, tree, size, rate) {
     await page.addInitScript(watchForCard, CARD);
     await page.goto(`${build.baseUrl}/my-${tree}-tree`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__cardAt !== undefined, null, { polling: 50 });
-    const { load, first } = await page.evaluate((op) => {
-      const reply = performance.getEntriesByType('resource').find((e) => e.name.includes(op));
-      return { load: window.__cardAt, first: window.__cardAt - (reply?.responseEnd ?? 0) };
-    }, `/api/${tree}/tree`);
+    const firstCard = () =>
+      page.evaluate((op) => {
+        const reply = performance.getEntriesByType('resource').find((e) => e.name.includes(op));
+        return { load: window.__cardAt, first: window.__cardAt - (reply?.responseEnd ?? 0) };
+      }, `/api/${tree}/tree`);
+    const { load } = await firstCard();
 
     // the search: the last member's name, typed, then Enter
     const name = `Member ${size - 1}`;
@@ -261,6 +267,12 @@ async function measure(browser, build, tree, size, rate) {
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
     }
     const zoom = await page.evaluate(longestFrame);
+
+    // the reply to the first card, on a reload whose reply comes once the app has started
+    await control('POST', '/script', { op: `GET /api/${tree}/tree`, delayMs: HOLD_MS * rate });
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__cardAt !== undefined, null, { polling: 50 });
+    const { first } = await firstCard();
     return { load, first, search, found, pan, zoom };
   } catch (err) {
     return { error: err.message.split('\n')[0] };

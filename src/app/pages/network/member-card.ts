@@ -50,9 +50,47 @@ const ROW: Styles = {
   padding: '0 6px',
 };
 
-function flagRow(node: NetworkNode, colour: string, alt: string): HTMLElement {
+/**
+ * The card's empty frame for one tree: the box, the name band and the rows, styled but for their
+ * colours and the border. A card is a deep copy of it with those and the texts filled in, which
+ * costs far less than styling every element of every card anew.
+ */
+function cardFrame(kind: 'referral' | 'sponsorship'): HTMLElement {
+  const box = element('div', {
+    boxSizing: 'border-box',
+    width: '220px',
+    height: '150px',
+    borderRadius: '12px',
+    overflow: 'hidden',
+    fontFamily: 'Arial, sans-serif',
+  });
+  box.dataset['aid'] = 'aid:tree-card';
+  const band = element('div', {
+    height: '36px',
+    lineHeight: '36px',
+    background: '#4B8448',
+    color: '#FFFFFF',
+    fontSize: '14px',
+    fontWeight: '500',
+    textAlign: 'center',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    padding: '0 8px',
+  });
+  band.dataset['aid'] = 'aid:tree-card-name';
+  box.append(band);
+  const rows = kind === 'referral' ? 4 : 3;
+  for (let i = 0; i < rows; i++) box.append(element('div', ROW));
   // white-space pre keeps the two spaces between the flag and the country
-  const row = element('div', { ...ROW, color: colour, whiteSpace: 'pre' });
+  box.append(element('div', { ...ROW, whiteSpace: 'pre' }));
+  return box;
+}
+
+const frames = new Map<string, HTMLElement>();
+
+/** The flag row's content: the flag and the country, or nothing without a flag. */
+function fillFlagRow(row: HTMLElement, node: NetworkNode, alt: string): void {
   const flag = node.flag_image;
   if (typeof flag === 'string' && flag !== '' && flag !== 'No flag') {
     const img = document.createElement('img');
@@ -63,7 +101,6 @@ function flagRow(node: NetworkNode, colour: string, alt: string): HTMLElement {
     Object.assign(img.style, { marginRight: '5px', verticalAlign: 'middle' });
     row.append(img, document.createTextNode(`  ${shownText(node.country)}`));
   }
-  return row;
 }
 
 /** Whether the sponsorship card is the white one. */
@@ -73,46 +110,23 @@ export const isWhiteCard = (node: NetworkNode): boolean =>
 /**
  * The card of one member: the name on a green band, then the member code, rank, position, the
  * parent's name (referral tree only) and the flag row. Sponsorship cards are white for members
- * with `is_referal` 0 and silver otherwise.
+ * with `is_referal` 0 and silver otherwise. Values are set as text, never read as markup.
  */
 export function memberCard(node: NetworkNode, kind: 'referral' | 'sponsorship'): HTMLElement {
   const white = kind === 'referral' || isWhiteCard(node);
-  const colour = white ? '#000000' : '#FFFFFF';
-  const box = element('div', {
-    boxSizing: 'border-box',
-    width: '220px',
-    height: '150px',
-    background: white ? '#FFFFFF' : '#C0C0C0',
-    borderRadius: '12px',
-    overflow: 'hidden',
-    fontFamily: 'Arial, sans-serif',
-    border: node._highlighted ? '5px solid #f4d03f' : '1px solid #0B1215',
-  });
-  box.dataset['aid'] = 'aid:tree-card';
+  let frame = frames.get(kind);
+  if (!frame) frames.set(kind, (frame = cardFrame(kind)));
+  const box = frame.cloneNode(true) as HTMLElement;
+  box.style.background = white ? '#FFFFFF' : '#C0C0C0';
+  box.style.border = node._highlighted ? '5px solid #f4d03f' : '1px solid #0B1215';
   if (node._highlighted) box.dataset['highlighted'] = 'true';
-  const band = element(
-    'div',
-    {
-      height: '36px',
-      lineHeight: '36px',
-      background: '#4B8448',
-      color: '#FFFFFF',
-      fontSize: '14px',
-      fontWeight: '500',
-      textAlign: 'center',
-      whiteSpace: 'nowrap',
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-      padding: '0 8px',
-    },
-    node.name,
-  );
-  band.dataset['aid'] = 'aid:tree-card-name';
-  box.append(band);
-  const rows: unknown[] = [node.title, node.current_rank, node.current_position];
-  if (kind === 'referral') rows.push(node.parent_name ?? '');
-  for (const value of rows) box.append(element('div', { ...ROW, color: colour }, value ?? ''));
-  box.append(flagRow(node, colour, kind === 'sponsorship' ? 'RVM NFT' : 'Flag'));
+  const rows = box.children as HTMLCollectionOf<HTMLElement>;
+  const values: unknown[] = [node.name, node.title, node.current_rank, node.current_position];
+  if (kind === 'referral') values.push(node.parent_name);
+  values.forEach((value, i) => (rows[i].textContent = shownText(value)));
+  // the band keeps its white name; the rows are black on white, white on silver
+  for (let i = 1; i < rows.length; i++) rows[i].style.color = white ? '#000000' : '#FFFFFF';
+  fillFlagRow(rows[rows.length - 1], node, kind === 'sponsorship' ? 'RVM NFT' : 'Flag');
   return box;
 }
 
