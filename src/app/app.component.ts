@@ -12,8 +12,7 @@ import { AppBridge, InstalledApp } from './shell/bridge/app-bridge.service';
 import { OrientationLock } from './shell/bridge/orientation-lock.service';
 import { SystemBrowser } from './shell/bridge/system-browser.service';
 import { CartService } from './shell/cart.service';
-import { EN_TEXTS } from './shell/i18n/en';
-import { KO_TEXTS } from './shell/i18n/ko';
+import { afterFirstScreen } from './shell/idle-preloading';
 import { InactivityService } from './shell/inactivity.service';
 import { LanguageService } from './shell/language.service';
 import { LoadingService } from './shell/loading.service';
@@ -51,7 +50,6 @@ export class AppComponent implements AfterViewInit {
   appInfo?: InstalledApp;
 
   constructor() {
-    this.language.loadTranslations(EN_TEXTS, KO_TEXTS);
     this.lastTimeBackPress = 0;
     this.timePeriodToExit = 2000;
     this.loading$ = inject(LoadingService).loading$;
@@ -62,6 +60,8 @@ export class AppComponent implements AfterViewInit {
     this.backButtonEvent();
     this.inactivity.startListeningToUserActivity();
     this.inactivity.handleAppStateChanges();
+    // The other language's texts, so that a switch need not wait for them.
+    void afterFirstScreen().then(() => this.language.prefetchOtherTables());
   }
 
   async initializeApp(): Promise<void> {
