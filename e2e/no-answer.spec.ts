@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { DEMO_MEMBER, expect, loginWithToken, test } from './support/backend';
+import { logIn } from './support/account';
+import { expect, loginWithToken, test } from './support/backend';
 import {
   CARD,
   checkOut,
-  choose,
-  openCheckOut,
   paymentWindow,
+  payBy,
   requests,
   startWith,
   storedKeys,
@@ -16,12 +16,6 @@ import {
 const GIVE_UP = { timeout: 10_000 };
 
 const overlay = (page: Page) => page.getByTestId('aid:loading');
-
-async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('aid:email-input').locator('input').fill(DEMO_MEMBER.email);
-  await page.getByTestId('aid:password-input').locator('input').fill(DEMO_MEMBER.password);
-  await page.getByTestId('aid:=submit-btn').click();
-}
 
 test.describe('a request that never answers', () => {
   test('a list page gives up and shows the error panel; Reload loads the list', async ({
@@ -45,7 +39,6 @@ test.describe('a request that never answers', () => {
   }) => {
     await backend.setState('popups', []);
     await backend.script('POST /api/user/login', { hang: true });
-    await page.goto('/login');
     await logIn(page);
     await expect(overlay(page)).toContainText('Processing');
     await expect(overlay(page)).toHaveCount(0, GIVE_UP);
@@ -64,10 +57,8 @@ test.describe('a request that never answers', () => {
   }) => {
     await backend.script('POST /api/payment', { hang: true });
     await startWith(page, backend, [[1, 2]]);
-    await openCheckOut(page);
-    await choose(page, CARD);
+    await payBy(page, CARD);
     const payNow = checkOut(page).getByTestId('aid:pay-now-btn');
-    await payNow.click();
     await expect(overlay(page)).toContainText('Processing');
     await expect(overlay(page)).toHaveCount(0, GIVE_UP);
     await expect(page).toHaveURL(/\/check-out$/);
@@ -92,10 +83,8 @@ test.describe('a request that never answers', () => {
   }) => {
     await backend.script('POST /api/payment/check/:invoice', { hang: true });
     await startWith(page, backend, [[1, 2]]);
-    await openCheckOut(page);
-    await choose(page, CARD);
+    await payBy(page, CARD);
     const payNow = checkOut(page).getByTestId('aid:pay-now-btn');
-    await payNow.click();
     await paymentWindow(page).frame.getByRole('button', { name: 'Pay' }).click();
     await expect(paymentWindow(page).panel).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0, GIVE_UP);

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
+import { logIn } from './support/account';
 import { loginWithToken, expect, test, type Backend, type ScriptedReply } from './support/backend';
 import { INFO_OP, openDashboard } from './support/dashboard';
 import {
   BANK,
   CARD,
   checkOut,
-  choose,
   openCheckOut,
   paymentWindow,
+  payBy,
   requests,
   startWith,
   storedKeys,
@@ -31,12 +32,6 @@ interface Case {
 
 const errorPanel = (page: Page, host: string) =>
   page.locator(host).getByText('Something went wrong!');
-
-async function payBy(page: Page, method: string): Promise<void> {
-  await openCheckOut(page);
-  await choose(page, method);
-  await checkOut(page).getByTestId('aid:pay-now-btn').click();
-}
 
 // Each reply is well-formed JSON of the wrong shape. The page must fail the load the way it fails
 // a request that got no answer, never throw.
@@ -115,12 +110,7 @@ const cases: Case[] = [
     name: 'login: a success without a token stores nothing and stays',
     op: 'POST /api/user/login',
     reply: { body: { success: true, data: { token: null } } },
-    open: async (page) => {
-      await page.goto('/login');
-      await page.getByTestId('aid:email-input').locator('input').fill('demo@tovarin.test');
-      await page.getByTestId('aid:password-input').locator('input').fill('Demo1234!');
-      await page.getByTestId('aid:=submit-btn').click();
-    },
+    open: (page) => logIn(page),
     check: async (page, _seen, backend) => {
       await expect.poll(async () => (await backend.journal('/api/user/login')).length).toBe(1);
       await expect(page.getByTestId('aid:loading')).toHaveCount(0);
