@@ -1,12 +1,5 @@
 import { DEMO_MEMBER, expect, loginWithToken, test, type Backend } from './support/backend';
-import type { Page } from '@playwright/test';
-
-async function logIn(page: Page, email = DEMO_MEMBER.email, password = DEMO_MEMBER.password) {
-  await page.goto('/login');
-  await page.getByTestId('aid:email-input').locator('input').fill(email);
-  await page.getByTestId('aid:password-input').locator('input').fill(password);
-  await page.getByTestId('aid:=submit-btn').click();
-}
+import { logIn } from './support/account';
 
 async function noPopups(backend: Backend) {
   await backend.setState('popups', []);

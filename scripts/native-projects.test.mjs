@@ -2,7 +2,7 @@
 // `cap sync` as `npm run phone`) and checks that both projects carry the native part of every
 // bridged plugin that src/ imports, on one Capacitor version, with the sign-up link, the installed
 // version and the settings the app relies on.
-// usage: npm run test:native   (after a production build: npm run build)
+// usage: npm run test:native   (after the phone app's build: npm run phone)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -108,7 +108,7 @@ beforeAll(() => {
 describe('the sync', () => {
   it('copies the current web build into both projects without a warning', () => {
     expect(syncOutput.split('\n').filter((line) => /\[(warn|error)\]/.test(line))).toEqual([]);
-    const built = read('dist/tovarin/browser/index.html');
+    const built = read('dist/phone/browser/index.html');
     expect(read('android/app/src/main/assets/public/index.html')).toBe(built);
     expect(read('ios/App/App/public/index.html')).toBe(built);
   });

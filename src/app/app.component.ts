@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Observable } from 'rxjs';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { LatestVersion, AccountService } from './shell/account.service';
 import { StatusReply } from './shell/api-types';
 import { isNewerVersion } from './shell/app-version';
@@ -44,7 +44,11 @@ export class AppComponent implements AfterViewInit {
 
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
 
-  readonly loading$: Observable<boolean>;
+  /**
+   * A signal rather than an `async` pipe: requests that pages start while they are being created
+   * switch the overlay on in the middle of a render, which a pipe's mark for check would miss.
+   */
+  readonly loading = toSignal(inject(LoadingService).loading$, { initialValue: false });
   lastTimeBackPress: number;
   timePeriodToExit: number;
   appInfo?: InstalledApp;
@@ -52,7 +56,6 @@ export class AppComponent implements AfterViewInit {
   constructor() {
     this.lastTimeBackPress = 0;
     this.timePeriodToExit = 2000;
-    this.loading$ = inject(LoadingService).loading$;
   }
 
   ngAfterViewInit(): void {
