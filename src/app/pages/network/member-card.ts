@@ -18,10 +18,6 @@ export interface NetworkNode extends TreeRecord {
   is_referal?: number | string | null;
 }
 
-/** Whether a tree reply's entry is a record at all (an object, not a list). */
-export const isRecord = (value: unknown): value is NetworkNode =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A value as a card or dialog shows it: texts and numbers as they are, anything else empty. */
 export const shownText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -11,8 +11,8 @@ import {
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
-import { ApiReply } from '../../../shell/api-types';
-import { NetworkNode, isRecord } from '../member-card';
+import { ApiReply, isRecord } from '../../../shell/api-types';
+import { NetworkNode } from '../member-card';
 import { TreeKind, drawMemberTree, searchTree } from '../member-tree';
 import { typedText } from '../tree-search-bar';
 import { TreeChart } from './tree-chart';
@@ -44,7 +44,7 @@ export abstract class MemberTreePage implements OnInit, OnDestroy {
 
   /** The records in the order the tree draws them; entries that are no records are left out. */
   protected arrange(records: readonly unknown[]): NetworkNode[] {
-    return records.filter(isRecord);
+    return records.filter((r): r is NetworkNode => isRecord(r));
   }
 
   ngOnInit(): void {

@@ -1,8 +1,8 @@
 import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
-import { ApiReply } from '../../../shell/api-types';
-import { NetworkNode, isRecord, shownText } from '../member-card';
+import { ApiReply, isRecord } from '../../../shell/api-types';
+import { NetworkNode, shownText } from '../member-card';
 import { TreeKind } from '../member-tree';
 import { DetailRow, SaleInformation, detailRows } from '../sale-information';
 
