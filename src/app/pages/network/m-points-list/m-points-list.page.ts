@@ -1,10 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { presentAlert } from '../../../shell/alerts';
 import { errorMessageOf } from '../../../shell/api-types';
 import { LOGIN_EXPIRED } from '../../../shell/api.interceptor';
-import { CardListPage } from '../card-list-page';
+import { CardListPage } from '../../../shared/accordion-card/card-list-page';
 import { mPointsView } from './m-points-cards';
 import { MPointsListService } from './m-points-list.service';
 import { TransferMPointComponent } from './transfer-m-point.component';
@@ -24,7 +24,7 @@ export class MPointsListPage extends CardListPage {
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
 
-  totalMPoints = 0;
+  readonly totalMPoints = signal(0);
   /** A transfer is on its way: the footer waits for its reply. */
   isTransferring = false;
 
@@ -32,7 +32,9 @@ export class MPointsListPage extends CardListPage {
   getMPointsList(inputFilter?: string): void {
     this.loadCards(this.mPointsService.getMPointsList(inputFilter), (data) => {
       const view = mPointsView(data);
-      this.totalMPoints = view?.total ?? this.totalMPoints;
+      if (view) {
+        this.totalMPoints.set(view.total);
+      }
       return view;
     });
   }
@@ -54,7 +56,7 @@ export class MPointsListPage extends CardListPage {
       this.isTransferring = false;
       return;
     }
-    this.mPointsService.transferMPoints(this.totalMPoints, points).subscribe({
+    this.mPointsService.transferMPoints(this.totalMPoints(), points).subscribe({
       next: (reply) => {
         this.isTransferring = false;
         void this.alert(reply?.message ?? '');
@@ -76,7 +78,7 @@ export class MPointsListPage extends CardListPage {
   private async askTransferPoints(): Promise<number | null | undefined> {
     const modal = await this.modals.create({
       component: TransferMPointComponent,
-      componentProps: { totalMPoints: this.totalMPoints },
+      componentProps: { totalMPoints: this.totalMPoints() },
       backdropDismiss: false,
       cssClass: 'custom-modal-class',
     });

@@ -1,10 +1,14 @@
-import { CardCell } from '../../shared/accordion-card/card-cell';
+import { ApiReply } from '../../shell/api-types';
+import { CardCell } from './card-cell';
 
 /** The two lists the card list draws: entry i of each is card i's header and body. */
 export interface CardLists {
   headerData: CardCell[][];
   contentData: CardCell[][];
 }
+
+/** No cards. */
+export const NO_CARDS: CardLists = { headerData: [], contentData: [] };
 
 /** One labelled value of a card. */
 export const cell = (label: string, value: CardCell['value']): CardCell => ({ label, value });
@@ -23,4 +27,17 @@ export function recordsOf<T>(data: unknown): T[] {
   return Array.isArray(data)
     ? (data.filter((r) => r !== null && typeof r === 'object') as T[])
     : [];
+}
+
+/**
+ * True for a list reply the page can read: an object whose `success` is a boolean and whose
+ * `data`, when `success` is true, is a list. Anything else (no body, a bare list, text, a `data`
+ * that is no list) counts as a failed load.
+ */
+export function isListReply<T>(reply: unknown): reply is ApiReply<T> {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    return false;
+  }
+  const { success, data } = reply as Partial<ApiReply<unknown>>;
+  return success === false || (success === true && Array.isArray(data));
 }
