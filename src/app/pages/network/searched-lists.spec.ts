@@ -98,6 +98,14 @@ describe.each(cases)('$name', ({ page: pageType, service, method, data, load }) 
     expect(calls).toEqual([[undefined], ['SO AB'], [''], [''], [undefined]]);
   });
 
+  it('shows the reply of the latest request only; the earlier one is cancelled', () => {
+    page.search('old');
+    page.search('new');
+    expect(replies.map((reply) => reply.observed)).toEqual([false, false, true]);
+    answer({ success: true, data });
+    expect(page.cards().headerData).toHaveLength(1);
+  });
+
   it('keeps the cards on a refusal and shows the error panel on a failure', () => {
     answer({ success: true, data });
     page.search('x');
