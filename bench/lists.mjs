@@ -4,13 +4,18 @@
 //   reply→card  from the end of the list reply until the first card is visible
 //   cards       the most cards on the page at once, from the first card until the end of the scroll
 //   scroll max  the longest frame while the list is scrolled from top to bottom in 300 frames
-// Each run is a fresh browser context; the two builds take turns, run by run.
+//   > 50 ms     how many of those frames took longer than 50 ms
+// Each run is a fresh browser context; the two builds take turns, run by run. The back end holds the
+// list reply back until the app's background downloads of the other pages are over (they start
+// 1.5 s after start-up), so that reply→card is the list's own work.
 import { devices } from '@playwright/test';
 import { median, serveSite, startBackend } from './common.mjs';
 
 const CARD = '[data-aid="aid:record-card"]';
 const RUN_TIMEOUT = 120_000;
 const SCROLL_FRAMES = 300;
+/** How long the list reply is held back, per unit of CPU slow-down. */
+const REPLY_HOLD_MS = 2500;
 
 /** `count` orders numbered SO00001 upwards. */
 function orders(count) {
@@ -59,10 +64,12 @@ async function scrollThrough({ selector, frames }) {
   let worst = 0;
   for (let i = 1; i < times.length; i++) worst = Math.max(worst, times[i] - times[i - 1]);
   const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-  return { scroll: worst, cards: Math.max(...counts), atEnd };
+  const slow = times.slice(1).filter((t, i) => t - times[i] > 50).length;
+  return { scroll: worst, slow, cards: Math.max(...counts), atEnd };
 }
 
-async function measure(browser, baseUrl, rate, scroll) {
+async function measure(browser, control, baseUrl, rate, scroll) {
+  await control('POST', '/script', { op: 'GET /api/order/list', delayMs: REPLY_HOLD_MS * rate });
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
     await context.addInitScript(() => localStorage.setItem('token', 'demo-token'));
@@ -84,7 +91,7 @@ async function measure(browser, baseUrl, rate, scroll) {
     await page.waitForTimeout(300);
     const run = await page.evaluate(scrollThrough, { selector: CARD, frames: SCROLL_FRAMES });
     if (!run.atEnd) throw new Error('the scroll did not reach the end of the list');
-    return { card, cards: Math.max(drawn, run.cards), scroll: run.scroll };
+    return { card, cards: Math.max(drawn, run.cards), scroll: run.scroll, slow: run.slow };
   } catch (err) {
     return { error: err.message.split('\n')[0] };
   } finally {
@@ -113,7 +120,7 @@ export async function benchLists({ browser, apiUrl, builds, sizes, rates, runs }
         const lists = sites.map(() => []);
         for (let i = -1; i < sizeRuns; i++) {
           for (const [k, site] of sites.entries()) {
-            const run = await measure(browser, site.baseUrl, rate, scroll);
+            const run = await measure(browser, control, site.baseUrl, rate, scroll);
             if (run.error) {
               failure = `${site.name}, ${size} orders x${rate}: ${run.error}`;
               break outer;
@@ -135,11 +142,11 @@ export async function benchLists({ browser, apiUrl, builds, sizes, rates, runs }
       'Pixel 7 emulation, fresh browser context per run',
   );
   const row = (cells) => console.log(cells.map((c, i) => String(c).padStart(i ? 14 : 30)).join(''));
-  row(['build / orders / CPU', 'reply→card ms', 'cards drawn', 'scroll max ms']);
+  row(['build / orders / CPU', 'reply→card ms', 'cards drawn', 'scroll max ms', '> 50 ms']);
   for (const { site, size, rate, list } of rows) {
     const med = (key) =>
       list[0][key] === undefined ? '' : median(list.map((r) => r[key])).toFixed(0);
-    row([`${site.name} ${size} x${rate}`, med('card'), med('cards'), med('scroll')]);
+    row([`${site.name} ${size} x${rate}`, med('card'), med('cards'), med('scroll'), med('slow')]);
   }
   if (failure) console.log(`could not be measured: ${failure}`);
   return !failure;

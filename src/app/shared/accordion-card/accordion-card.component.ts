@@ -32,7 +32,7 @@ const CARD_GAP = 8;
 /** The slot height assumed before any card has been measured. */
 const FIRST_ESTIMATE = 72 + CARD_GAP;
 /** Cards are drawn this far beyond each edge of the viewport. */
-const OVERSCAN = 800;
+const OVERSCAN = 400;
 /** Cards drawn before the scroll container is known (and where there is none, as in unit tests). */
 const FIRST_CARDS = 20;
 
