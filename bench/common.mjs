@@ -1,12 +1,20 @@
 // What the benchmarks share: their options, the e2e build and a reference build of an earlier
 // commit, the stand-in back end, the served site, Chromium and medians.
 import { execFileSync, execSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { chromium, devices } from '@playwright/test';
 import { serveDist } from '../scripts/serve-dist.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
@@ -21,25 +29,35 @@ export function parseOptions(options, usage) {
   }
 }
 
+/** write-env, then the e2e build of the tree in `cwd`; throws when either fails. */
+function e2eBuildIn(cwd, extraArgs) {
+  execFileSync(process.execPath, ['scripts/write-env.mjs'], { cwd, stdio: 'pipe' });
+  const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
+  execFileSync(process.execPath, [ng, 'build', '--configuration', 'e2e', ...extraArgs], {
+    cwd,
+    stdio: 'pipe',
+    env: {
+      ...process.env,
+      NO_COLOR: '1',
+      NG_CLI_ANALYTICS: 'false',
+      NG_BUILD_OPTIMIZE_CHUNKS: '1',
+    },
+  });
+}
+
+/** Prints a failed build's output and ends the run (exit code 1). */
+function buildFailed(err, what) {
+  console.error(String(err.stdout ?? '') + String(err.stderr ?? ''));
+  console.error(`${what} failed`);
+  process.exit(1);
+}
+
 /** write-env, then the e2e build with the extra arguments; a failed build ends the run (exit 1). */
 export function buildE2e(extraArgs = []) {
   try {
-    execFileSync(process.execPath, ['scripts/write-env.mjs'], { cwd: root, stdio: 'pipe' });
-    const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
-    execFileSync(process.execPath, [ng, 'build', '--configuration', 'e2e', ...extraArgs], {
-      cwd: root,
-      stdio: 'pipe',
-      env: {
-        ...process.env,
-        NO_COLOR: '1',
-        NG_CLI_ANALYTICS: 'false',
-        NG_BUILD_OPTIMIZE_CHUNKS: '1',
-      },
-    });
+    e2eBuildIn(root, extraArgs);
   } catch (err) {
-    console.error(String(err.stdout ?? '') + String(err.stderr ?? ''));
-    console.error('the build failed');
-    process.exit(1);
+    buildFailed(err, 'the build');
   }
 }
 
@@ -153,28 +171,47 @@ export function buildReference(ref, workDir) {
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted && existsSync(dist)) {
     return dist;
   }
+  // only a folder this function made before (or an empty one) is emptied
+  if (existsSync(workDir) && readdirSync(workDir).length > 0 && !existsSync(stamp)) {
+    console.error(`${workDir} holds other files: choose another BASELINE_WORK`);
+    process.exit(1);
+  }
   try {
     rmSync(workDir, { recursive: true, force: true });
     mkdirSync(workDir, { recursive: true });
     execSync(`git archive ${commit} | tar -x -C "${workDir}"`, { cwd: root, stdio: 'pipe' });
     symlinkSync(path.join(root, 'node_modules'), path.join(workDir, 'node_modules'));
-    execFileSync(process.execPath, ['scripts/write-env.mjs'], { cwd: workDir, stdio: 'pipe' });
-    const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
-    execFileSync(process.execPath, [ng, 'build', '--configuration', 'e2e'], {
-      cwd: workDir,
-      stdio: 'pipe',
-      env: {
-        ...process.env,
-        NO_COLOR: '1',
-        NG_CLI_ANALYTICS: 'false',
-        NG_BUILD_OPTIMIZE_CHUNKS: '1',
-      },
-    });
+    e2eBuildIn(workDir, []);
   } catch (err) {
-    console.error(String(err.stdout ?? '') + String(err.stderr ?? ''));
-    console.error(`the reference build of ${ref} failed`);
-    process.exit(1);
+    buildFailed(err, `the reference build of ${ref}`);
   }
   writeFileSync(stamp, wanted);
   return dist;
+}
+
+// ---- in the page: note the first frame in which an element of `selector` is visible
+function watchForVisible(selector) {
+  const check = () => {
+    const el = document.querySelector(selector);
+    const r = el?.getBoundingClientRect();
+    if (r && r.width > 0 && r.bottom > 0 && r.top < innerHeight)
+      window.__cardAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/**
+ * A page of a fresh Pixel 7 context, logged in as the demo member, at `rate` times CPU slow-down,
+ * that notes in `window.__cardAt` when an element of `selector` is first visible.
+ */
+export async function memberPage(browser, { rate, selector, timeout }) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  await context.addInitScript(() => localStorage.setItem('token', 'demo-token'));
+  const page = await context.newPage();
+  page.setDefaultTimeout(timeout);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(watchForVisible, selector);
+  return { context, page };
 }

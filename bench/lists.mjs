@@ -8,8 +8,7 @@
 // Each run is a fresh browser context; the two builds take turns, run by run. The back end holds the
 // list reply back until the app's background downloads of the other pages are over (they start
 // 1.5 s after start-up), so that reply→card is the list's own work.
-import { devices } from '@playwright/test';
-import { median, serveSite, startBackend } from './common.mjs';
+import { median, memberPage, serveSite, startBackend } from './common.mjs';
 
 const CARD = '[data-aid="aid:record-card"]';
 const RUN_TIMEOUT = 120_000;
@@ -29,18 +28,6 @@ function orders(count) {
     amount_total: 110 + i,
     status: 'sale',
   }));
-}
-
-// ---- in the page: note the first frame in which a card is visible
-function watchForCard(selector) {
-  const check = () => {
-    const el = document.querySelector(selector);
-    const r = el?.getBoundingClientRect();
-    if (r && r.width > 0 && r.bottom > 0 && r.top < innerHeight)
-      window.__cardAt = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
 }
 
 // ---- in the page: scroll the list from top to bottom, one step a frame
@@ -70,14 +57,12 @@ async function scrollThrough({ selector, frames }) {
 
 async function measure(browser, control, baseUrl, rate, scroll) {
   await control('POST', '/script', { op: 'GET /api/order/list', delayMs: REPLY_HOLD_MS * rate });
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const { context, page } = await memberPage(browser, {
+    rate,
+    selector: CARD,
+    timeout: RUN_TIMEOUT,
+  });
   try {
-    await context.addInitScript(() => localStorage.setItem('token', 'demo-token'));
-    const page = await context.newPage();
-    page.setDefaultTimeout(RUN_TIMEOUT);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(watchForCard, CARD);
     await page.goto(`${baseUrl}/my-order`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__cardAt !== undefined, null, { polling: 100 });
     const card = await page.evaluate(() => {
@@ -137,7 +122,7 @@ export async function benchLists({ browser, apiUrl, builds, sizes, rates, runs }
   }
 
   console.log(
-    `\n/my-order with generated orders: this build and ${builds[0].name} side by side; ` +
+    `\n/my-order with generated orders, builds side by side (${builds.map((b) => b.name).join(', ')}); ` +
       `median of ${runs} runs (+1 warm-up) for ${sizes[0]} orders, 1 run for larger lists; ` +
       'Pixel 7 emulation, fresh browser context per run',
   );

@@ -11,13 +11,13 @@
 // or bad usage; 2 a run could not be measured.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { devices } from '@playwright/test';
 import {
   buildE2e,
   builtApiUrl,
   chromiumPath,
   launchChromium,
   median,
+  memberPage,
   parseOptions,
   root,
   serveSite,
@@ -71,27 +71,13 @@ const executablePath = chromiumPath();
 const { control, stop: stopBackend } = await startBackend(apiUrl);
 const { server, baseUrl } = await serveSite(dist);
 
-// ---- in the page: note the first frame in which a member card is visible
-function watchForCard(selector) {
-  const check = () => {
-    const el = document.querySelector(selector);
-    const r = el?.getBoundingClientRect();
-    if (r && r.width > 0 && r.bottom > 0 && r.top < innerHeight)
-      window.__cardAt = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
 async function measure(browser, size, rate) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const { context, page } = await memberPage(browser, {
+    rate,
+    selector: CARD,
+    timeout: RUN_TIMEOUT,
+  });
   try {
-    await context.addInitScript(() => localStorage.setItem('token', 'demo-token'));
-    const page = await context.newPage();
-    page.setDefaultTimeout(RUN_TIMEOUT);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(watchForCard, CARD);
     await page.goto(`${baseUrl}/my-referral-tree`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__cardAt !== undefined, null, { polling: 50 });
     const { load, draw } = await page.evaluate(() => {
