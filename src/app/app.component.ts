@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, Injector, NgZone, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, inject, Injector, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -32,7 +32,6 @@ export class AppComponent implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly zone = inject(NgZone);
   private readonly bridge = inject(AppBridge);
   private readonly orientation = inject(OrientationLock);
   private readonly systemBrowser = inject(SystemBrowser);
@@ -71,7 +70,7 @@ export class AppComponent implements AfterViewInit {
     } catch {
       console.log('This can only work on mobile device.');
     }
-    this.bridge.onUrlOpen((link) => this.zone.run(() => this.openLink(link)));
+    this.bridge.onUrlOpen((link) => this.openLink(link));
     await this.platform.ready();
     this.versionControl();
     this.listenToNetwork();

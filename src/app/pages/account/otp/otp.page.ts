@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -30,7 +30,7 @@ export class OtpPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly handoff = inject(RegistrationHandoff);
   private readonly countdown = new Countdown(
-    (text) => (this.timer = text),
+    (text) => this.timer.set(text),
     () => this.expire(),
   );
 
@@ -54,9 +54,10 @@ export class OtpPage implements OnInit, OnDestroy {
   otpType = '';
   formData: OtpFormData | null = null;
   otp = '';
-  OtpErrorMessage = '';
-  otpSubmitErrorState = false;
-  timer = '02:00';
+  readonly OtpErrorMessage = signal('');
+  readonly otpSubmitErrorState = signal(false);
+  /** The time left, shown by the second; the countdown's ticks set it. */
+  readonly timer = signal('02:00');
   isSubmitting = false;
 
   get remainingTime(): number {
@@ -141,7 +142,7 @@ export class OtpPage implements OnInit, OnDestroy {
         if (reply?.result?.success) {
           alert(reply.result.message ?? '');
           this.clearBoxes();
-          this.OtpErrorMessage = '';
+          this.OtpErrorMessage.set('');
           this.startTimer();
         } else if (reply?.result?.message) {
           alert(reply.result.message);
@@ -177,8 +178,8 @@ export class OtpPage implements OnInit, OnDestroy {
   }
 
   private showError(message: string, shown = true): void {
-    this.OtpErrorMessage = message;
-    this.otpSubmitErrorState = shown;
+    this.OtpErrorMessage.set(message);
+    this.otpSubmitErrorState.set(shown);
   }
 
   private clearBoxes(): void {

@@ -26,7 +26,7 @@ export class MPointsListPage extends CardListPage {
 
   readonly totalMPoints = signal(0);
   /** A transfer is on its way: the footer waits for its reply. */
-  isTransferring = false;
+  readonly isTransferring = signal(false);
 
   /** Without a filter the whole list loads. */
   getMPointsList(inputFilter?: string): void {
@@ -44,28 +44,28 @@ export class MPointsListPage extends CardListPage {
   }
 
   async transferMpoints(): Promise<void> {
-    if (this.isTransferring) {
+    if (this.isTransferring()) {
       return;
     }
-    this.isTransferring = true;
+    this.isTransferring.set(true);
     const points = await this.askTransferPoints().catch((error: unknown) => {
       console.error('The transfer dialog could not open:', error);
       return null;
     });
     if (!points) {
-      this.isTransferring = false;
+      this.isTransferring.set(false);
       return;
     }
     this.mPointsService.transferMPoints(this.totalMPoints(), points).subscribe({
       next: (reply) => {
-        this.isTransferring = false;
+        this.isTransferring.set(false);
         void this.alert(reply?.message ?? '');
         if (reply?.success) {
           this.getMPointsList();
         }
       },
       error: (error: unknown) => {
-        this.isTransferring = false;
+        this.isTransferring.set(false);
         // An expired login has its own alert in the request layer.
         if (!(error instanceof HttpErrorResponse && error.status === LOGIN_EXPIRED)) {
           void this.alert(errorMessageOf(error) ?? TRANSFER_FAILED);
