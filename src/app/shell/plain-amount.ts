@@ -21,5 +21,8 @@ export function plainAmount(value: unknown): string {
   if (typeof value !== 'number') {
     return `${String(value)} $`;
   }
-  return Number.isFinite(value) ? `${PLAIN.format(value)} $` : '';
+  if (!Number.isFinite(value)) {
+    return '';
+  }
+  return `${writesPlainly(value) ? String(value) : PLAIN.format(value)} $`;
 }
