@@ -75,11 +75,14 @@ async function loadAreas() {
 let state = freshState();
 let scripts = new Map(); // op -> [{ reply, left }]
 let journal = [];
+let hanging = new Set(); // responses of `hang` scripts, never answered
 
 function reset() {
   state = freshState();
   scripts = new Map();
   journal = [];
+  for (const res of hanging) res.destroy();
+  hanging = new Set();
 }
 
 function takeScript(op) {
@@ -220,6 +223,12 @@ async function handle(req, res) {
   const scripted = takeScript(route.op);
   if (scripted?.delayMs) await sleep(scripted.delayMs);
   if (scripted?.abort) return req.socket.destroy();
+  if (scripted?.hang) {
+    // Accepted and never answered, until the client gives up or the next reset.
+    hanging.add(res);
+    res.on('close', () => hanging.delete(res));
+    return;
+  }
   if (scripted && ('status' in scripted || 'body' in scripted || 'raw' in scripted)) {
     const status = scripted.status ?? 200;
     if ('raw' in scripted) return send(req, res, status, String(scripted.raw), { raw: true });

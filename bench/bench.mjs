@@ -40,6 +40,7 @@ const HEAVY = [
   '@ng-select/ng-select',
   '@angular/material',
   'ng-otp-input',
+  'big.js',
 ];
 
 // The last commit whose card list drew a card for every record.

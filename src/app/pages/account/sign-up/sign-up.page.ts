@@ -3,7 +3,8 @@ import { FormBuilder } from '@angular/forms';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AccountService } from '../../../shell/account.service';
+import { AccountService, ListItem } from '../../../shell/account.service';
+import { UnreadableReply } from '../../../shell/api-types';
 import { readAsDataUrl, base64Of, uploadRefusal } from '../../../shell/file.service';
 import { LanguageService } from '../../../shell/language.service';
 import { RegistrationHandoff } from '../otp/registration-handoff.service';
@@ -18,11 +19,6 @@ import {
 } from './registration-record';
 import { BANK_OPTIONS, SignUpControl, signUpFormOf } from './sign-up.form';
 import { phoneCodeFor } from './sign-up.validators';
-
-interface ListItem {
-  id: number | string;
-  name: string;
-}
 
 type VerifyKind = CodeKind | 'changeReferralCode' | 'changeSponsorshipCode';
 type ConsentResult = 'PIAccepted' | 'PIRejected' | 'TermAccepted' | 'TermRejected' | '';
@@ -117,29 +113,27 @@ export class SignUpPage implements OnInit {
 
   gettingCountryMasterData(): void {
     this.hasErrorAtGettingCountryMasterData.set(false);
+    const refused = () => console.error('Error fetching countries');
     this.account.getCountryData().subscribe({
-      next: (reply) => {
-        if (reply?.success) {
-          this.countries.set((reply.data as ListItem[]) ?? []);
-        } else {
-          console.error('Error fetching countries');
-        }
-      },
-      error: () => this.hasErrorAtGettingCountryMasterData.set(true),
+      next: (reply) => (reply.success ? this.countries.set(reply.data ?? []) : refused()),
+      // A list that cannot be read counts as a refusal: the form stays, with no countries.
+      error: (error: unknown) =>
+        error instanceof UnreadableReply
+          ? refused()
+          : this.hasErrorAtGettingCountryMasterData.set(true),
     });
   }
 
   gettingStateMasterData(): void {
     this.hasErrorAtGettingStateMasterData.set(false);
+    const refused = () => alert('Error Fatching States');
     this.account.getStateData().subscribe({
-      next: (reply) => {
-        if (reply?.success) {
-          this.states.set((reply.data as ListItem[]) ?? []);
-        } else {
-          alert('Error Fatching States');
-        }
-      },
-      error: () => this.hasErrorAtGettingStateMasterData.set(true),
+      next: (reply) => (reply.success ? this.states.set(reply.data ?? []) : refused()),
+      // Like the country list: a state list that cannot be read counts as a refusal.
+      error: (error: unknown) =>
+        error instanceof UnreadableReply
+          ? refused()
+          : this.hasErrorAtGettingStateMasterData.set(true),
     });
   }
 

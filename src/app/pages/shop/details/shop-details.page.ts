@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CartService } from '../../../shell/cart.service';
-import { multiplyAmount } from '../../../shell/money';
+import { multiplyAmount } from '../money';
 import { ToastService } from '../../../shell/toast.service';
 import { navigationState } from '../../../shell/navigation-state';
 import { ShopProduct } from '../shop/shop.page';
@@ -69,7 +69,7 @@ export class ShopDetailsPage implements OnInit {
   private setQuantity(quantity: number): void {
     this.quantity.set(quantity);
     if (this.product) {
-      this.cart.updateOrderedQuantity(this.product.id, quantity);
+      this.cart.updateOrderedQuantity(this.product.id, quantity, multiplyAmount);
     }
   }
 }
