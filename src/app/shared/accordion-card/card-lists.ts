@@ -1,4 +1,4 @@
-import { ApiReply } from '../../shell/api-types';
+import { ApiReply, isRecord, listReplyOf } from '../../shell/api-types';
 import { CardCell } from './card-cell';
 
 /** The two lists the card list draws: entry i of each is card i's header and body. */
@@ -32,12 +32,10 @@ export function recordsOf<T>(data: unknown): T[] {
 /**
  * True for a list reply the page can read: an object whose `success` is a boolean and whose
  * `data`, when `success` is true, is a list. Anything else (no body, a bare list, text, a `data`
- * that is no list) counts as a failed load.
+ * that is no list, a `success` of another type) counts as a failed load.
  */
 export function isListReply<T>(reply: unknown): reply is ApiReply<T> {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-    return false;
-  }
-  const { success, data } = reply as Partial<ApiReply<unknown>>;
-  return success === false || (success === true && Array.isArray(data));
+  return (
+    isRecord(reply) && typeof reply['success'] === 'boolean' && listReplyOf(reply) !== undefined
+  );
 }
