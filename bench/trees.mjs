@@ -15,28 +15,29 @@
 //          --rates 1,4 --against main --no-build]
 //   --no-build     measure the build already in dist/tovarin/browser (built by write-env + ng build
 //                  --configuration e2e, whose apiUrl names the back end's port)
-//   --against REV  also build the commit REV (git archive into $BASELINE_WORK or the temp folder,
-//                  this checkout's node_modules) and measure it beside this one
+//   --against REV  also build the commit REV (git archive into $BASELINE_WORK, default
+//                  /tmp/tovarin-bench-trees-reference, with this checkout's node_modules; BACKEND_PORT
+//                  as for this build) and measure it beside this one
 //   --reference D  measure the built site in D beside this one (its apiUrl must name the same port)
 // The whole run stops after --budget seconds (default 600). Exit codes: 0 measured; 1 build failed
 // or bad usage; 2 a run could not be measured.
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import os from 'node:os';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { devices } from '@playwright/test';
 import {
   buildE2e,
+  buildReference,
+  builtApiUrl,
   chromiumPath,
   launchChromium,
   median,
+  memberPage,
   parseOptions,
   root,
   serveSite,
+  startBackend,
 } from './common.mjs';
 
 const dist = path.join(root, 'dist/tovarin/browser');
-const envFile = path.join(root, 'src/environments/environment.e2e.ts');
 const CARD = '[data-aid="aid:tree-card"]';
 const RUN_TIMEOUT = 60_000;
 const FOUND_TIMEOUT = 3_000;
@@ -81,43 +82,23 @@ if (!opts['no-build']) {
   console.log('building (write-env + ng build --configuration e2e) ...');
   buildE2e();
 }
-if (!existsSync(path.join(dist, 'index.html')) || !existsSync(envFile)) {
+if (!existsSync(path.join(dist, 'index.html'))) {
   console.error(`no e2e build in ${dist}`);
   process.exit(1);
 }
-const apiUrl = readFileSync(envFile, 'utf8').match(/apiUrl: '([^']+)'/)?.[1];
-const backendPort = apiUrl && new URL(apiUrl).port;
-if (!backendPort) {
-  console.error(`no apiUrl in ${envFile}`);
-  process.exit(1);
-}
+const apiUrl = builtApiUrl();
 
 const executablePath = chromiumPath();
 
-// ---- the reference: another commit built the same way, for the same back-end port
-function buildReference(rev) {
-  let sha;
-  try {
-    sha = execFileSync('git', ['rev-parse', '--short', rev], { cwd: root }).toString().trim();
-  } catch {
-    console.error(`no commit ${rev}`);
-    process.exit(1);
-  }
-  const work = path.join(process.env.BASELINE_WORK ?? os.tmpdir(), `trees-reference-${sha}`);
-  const site = path.join(work, 'dist/tovarin/browser');
-  const env = path.join(work, 'src/environments/environment.e2e.ts');
-  if (existsSync(path.join(site, 'index.html')) && readFileSync(env, 'utf8').includes(apiUrl))
-    return { label: sha, site };
-  console.log(`building the reference ${rev} (${sha}) in ${work} ...`);
-  rmSync(work, { recursive: true, force: true });
-  mkdirSync(work, { recursive: true });
-  execFileSync('sh', ['-c', `git archive ${sha} | tar -x -C '${work}'`], { cwd: root });
-  symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'));
-  buildE2e([], work, { BACKEND_PORT: backendPort });
-  return { label: sha, site };
-}
+// ---- the reference: another commit built the same way (BACKEND_PORT must name the same port)
 const reference = opts.against
-  ? buildReference(opts.against)
+  ? {
+      label: opts.against,
+      site: buildReference(
+        opts.against,
+        process.env.BASELINE_WORK ?? '/tmp/tovarin-bench-trees-reference',
+      ),
+    }
   : opts.reference
     ? { label: 'reference', site: path.resolve(opts.reference) }
     : null;
@@ -125,56 +106,15 @@ if (reference && !existsSync(path.join(reference.site, 'index.html'))) {
   console.error(`no built site in ${reference.site}`);
   process.exit(1);
 }
-
-// ---- the stand-in back end on the build's port, and the built site
-const backend = spawn(process.execPath, ['backend/server.mjs'], {
-  cwd: root,
-  env: { ...process.env, BACKEND_PORT: backendPort },
-  stdio: ['ignore', 'ignore', 'pipe'],
-});
-let backendError = '';
-backend.stderr.on('data', (d) => (backendError += d));
-const control = async (method, route, body) => {
-  const res = await fetch(`${apiUrl}/__control${route}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${route}: ${res.status}`);
-};
-for (let i = 0; ; i++) {
-  try {
-    await control('POST', '/reset', {});
-    break;
-  } catch {
-    if (i > 50 || backend.exitCode !== null) {
-      console.error(`the back end did not start on port ${backendPort}: ${backendError.trim()}`);
-      backend.kill();
-      process.exit(1);
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-// a back end that answers although ours has exited is somebody else's on the same port
-await new Promise((r) => setTimeout(r, 300));
-if (backend.exitCode !== null) {
-  console.error(`port ${backendPort} is taken by another server: ${backendError.trim()}`);
+if (opts.against && builtApiUrl(path.join(reference.site, '../../..')) !== apiUrl) {
+  console.error(`the reference build talks to another back end than ${apiUrl}`);
   process.exit(1);
 }
+
+// ---- the stand-in back end on the build's port, and the built sites
+const { control, stop: stopBackend } = await startBackend(apiUrl);
 const builds = [{ label: 'this', ...(await serveSite(dist)) }];
 if (reference) builds.push({ label: reference.label, ...(await serveSite(reference.site)) });
-
-// ---- in the page: note the first frame in which a member card is visible
-function watchForCard(selector) {
-  const check = () => {
-    const el = document.querySelector(selector);
-    const r = el?.getBoundingClientRect();
-    if (r && r.width > 0 && r.bottom > 0 && r.top < innerHeight)
-      window.__cardAt = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
 
 // ---- in the page: the longest frame from now until window.__stopFrames
 function watchFrames() {
@@ -225,14 +165,12 @@ function searchAndWatch(input, { name, timeout }) {
 }
 
 async function measure(browser, build, tree, size, rate) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const { context, page } = await memberPage(browser, {
+    rate,
+    selector: CARD,
+    timeout: RUN_TIMEOUT,
+  });
   try {
-    await context.addInitScript(() => localStorage.setItem('token', 'demo-token'));
-    const page = await context.newPage();
-    page.setDefaultTimeout(RUN_TIMEOUT);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(watchForCard, CARD);
     await page.goto(`${build.baseUrl}/my-${tree}-tree`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__cardAt !== undefined, null, { polling: 50 });
     const firstCard = () =>
@@ -316,7 +254,7 @@ outer: for (const tree of trees) {
 }
 await browser.close();
 for (const b of builds) b.server.close();
-backend.kill();
+stopBackend();
 
 // ---- report
 console.log(

@@ -32,6 +32,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccordionCardComponent } from './accordion-card/accordion-card.component';
+import { CardSlotDirective } from './accordion-card/card-slot.directive';
 import { ErrorComponent } from './error/error.component';
 import { ListSearchComponent } from './list-search/list-search.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
@@ -76,7 +77,13 @@ const IONIC = [
  * modules that use them, so that they stay out of the start-up bundle.
  */
 @NgModule({
-  declarations: [ErrorComponent, AccordionCardComponent, ListSearchComponent, PageHeaderComponent],
+  declarations: [
+    ErrorComponent,
+    AccordionCardComponent,
+    CardSlotDirective,
+    ListSearchComponent,
+    PageHeaderComponent,
+  ],
   imports: [SharedModule, ReactiveFormsModule, ...IONIC],
   exports: [
     SharedModule,
