@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -28,6 +28,7 @@ export class OtpPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly handoff = inject(RegistrationHandoff);
   private readonly countdown = new Countdown(
     (text) => (this.timer = text),
@@ -58,6 +59,15 @@ export class OtpPage implements OnInit, OnDestroy {
   otpSubmitErrorState = false;
   timer = '02:00';
   isSubmitting = false;
+
+  constructor() {
+    // The code boxes the library draws carry no label of their own: the page's heading names them.
+    afterNextRender(() => {
+      for (const box of this.host.querySelectorAll('.otp-input')) {
+        box.setAttribute('aria-labelledby', 'otp-heading');
+      }
+    });
+  }
 
   get remainingTime(): number {
     return this.countdown.remaining;
