@@ -9,6 +9,7 @@ import {
   openScreen,
   settle,
 } from './support/screens';
+import { treeCard } from './support/network';
 import type { ShopProduct } from './support/shop';
 
 /** One page a member can reach, with what the phone keeps and what the page is opened with. */
@@ -104,6 +105,14 @@ const SCREENS: Record<string, Screen> = {
       await expect(page.getByTestId('aid:phone-label').first()).toBeVisible();
     },
   },
+  'share-link dialog': {
+    path: '/tabs/dashboard',
+    ready: aid('aid:referr-code-value-label'),
+    act: async (page) => {
+      await page.getByTestId('aid:referr-code-label').click();
+      await expect(page.getByTestId('aid:spcode-input')).toBeVisible();
+    },
+  },
   shop: { path: '/tabs/shop', ready: aid('aid:product-card') },
   'product details': {
     path: '/details',
@@ -168,9 +177,27 @@ const SCREENS: Record<string, Screen> = {
   'my sponsorship': { path: '/my-sponsorship', ready: firstCard },
   'my referral': { path: '/my-referral', ready: firstCard },
   'referral tree': { path: '/my-referral-tree', ready: aid('aid:tree-card') },
+  'member details dialog': {
+    path: '/my-referral-tree',
+    ready: aid('aid:tree-card'),
+    act: async (page) => {
+      await treeCard(page, 'Mina Park').click();
+      await expect(
+        page.getByTestId('aid:member-details').getByTestId('aid:discard-btn'),
+      ).toBeVisible();
+    },
+  },
   'sponsorship tree': { path: '/my-sponsorship-tree', ready: aid('aid:tree-card') },
   'my preference': { path: '/my-preference', ready: aid('aid:yes-radio') },
   'M points list': { path: '/m-points-list', ready: aid('aid:total-m-points') },
+  'M points transfer dialog': {
+    path: '/m-points-list',
+    ready: aid('aid:total-m-points'),
+    act: async (page) => {
+      await page.getByTestId('aid:transfer-m-points-btn').click();
+      await expect(page.getByTestId('aid:transfer-m-point-dialog')).toBeVisible();
+    },
+  },
   'M points statement': { path: '/m-points-statement', ready: firstCard },
   'monthly flake points': { path: '/monthly-flake-points', ready: firstCard },
   'my NFT': {

@@ -80,11 +80,22 @@ export async function openScreen(
   }
 }
 
-/** Waits until the request layer's overlay is gone and every picture on the page has loaded. */
+/**
+ * Waits until the request layer's overlay is gone, every picture on the page has loaded and the
+ * transitions (a dialog sliding in) have ended.
+ */
 export async function settle(page: Page): Promise<void> {
   await expect(loadingOverlay(page)).toHaveCount(0, { timeout: 10_000 });
   await page.waitForFunction(() =>
     [...document.images].every((img) => img.complete || img.loading === 'lazy'),
+  );
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
   );
 }
 
@@ -248,6 +259,8 @@ export async function lastRowFaults(page: Page): Promise<string[]> {
  */
 export async function axeFaults(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page })
+    // axe-core leaves the target-size rule off unless asked (options first: they replace the tags).
+    .options({ rules: { 'target-size': { enabled: true } } })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
   const faults: string[] = [];
