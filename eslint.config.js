@@ -4,6 +4,8 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
+  // The native projects hold the Capacitor CLI's generated files and a copy of the web build.
+  { ignores: ['android/**', 'ios/**', 'dist/**'] },
   {
     files: ['**/*.ts'],
     extends: [

@@ -55,7 +55,12 @@ export default defineConfig({
     {
       command: 'node backend/server.mjs',
       port: backendPort,
-      env: { BACKEND_PORT: String(backendPort), FORCE_COLOR: '0' },
+      // Shared sign-up links on the back end lead to the app served below.
+      env: {
+        BACKEND_PORT: String(backendPort),
+        APP_ORIGIN: `http://127.0.0.1:${webPort}`,
+        FORCE_COLOR: '0',
+      },
       reuseExistingServer: false,
     },
     {

@@ -6,7 +6,7 @@ import http from 'node:http';
 import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { BASE_URL, HOST, PORT } from './config.mjs';
+import { APP_ORIGIN, BASE_URL, HOST, PORT } from './config.mjs';
 import { freshState, memberForToken } from './state.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -54,6 +54,7 @@ const sessionExpired = () => ({ status: 498, body: { message: 'Your session has 
 /** What every area's register() receives. */
 const api = {
   baseUrl: BASE_URL,
+  appOrigin: APP_ORIGIN,
   get: (pattern, handler) => addRoute('GET', pattern, handler),
   post: (pattern, handler) => addRoute('POST', pattern, handler),
   put: (pattern, handler) => addRoute('PUT', pattern, handler),
@@ -74,11 +75,14 @@ async function loadAreas() {
 let state = freshState();
 let scripts = new Map(); // op -> [{ reply, left }]
 let journal = [];
+let hanging = new Set(); // responses of `hang` scripts, never answered
 
 function reset() {
   state = freshState();
   scripts = new Map();
   journal = [];
+  for (const res of hanging) res.destroy();
+  hanging = new Set();
 }
 
 function takeScript(op) {
@@ -100,8 +104,18 @@ function corsHeaders(req) {
   };
 }
 
-function send(req, res, status, payload, { raw = false, type = 'application/json' } = {}) {
-  const headers = { 'access-control-allow-origin': '*', 'cache-control': 'no-store' };
+function send(
+  req,
+  res,
+  status,
+  payload,
+  { raw = false, type = 'application/json', extraHeaders = {} } = {},
+) {
+  const headers = {
+    'access-control-allow-origin': '*',
+    'cache-control': 'no-store',
+    ...extraHeaders,
+  };
   let data = '';
   if (raw) data = payload;
   else if (payload !== undefined) data = JSON.stringify(payload);
@@ -209,6 +223,12 @@ async function handle(req, res) {
   const scripted = takeScript(route.op);
   if (scripted?.delayMs) await sleep(scripted.delayMs);
   if (scripted?.abort) return req.socket.destroy();
+  if (scripted?.hang) {
+    // Accepted and never answered, until the client gives up or the next reset.
+    hanging.add(res);
+    res.on('close', () => hanging.delete(res));
+    return;
+  }
   if (scripted && ('status' in scripted || 'body' in scripted || 'raw' in scripted)) {
     const status = scripted.status ?? 200;
     if ('raw' in scripted) return send(req, res, status, String(scripted.raw), { raw: true });
@@ -218,9 +238,18 @@ async function handle(req, res) {
 
   const token = authorization?.match(/^Bearer (.+)$/)?.[1] ?? null;
   const member = memberForToken(state, token);
-  const ctx = { body, query, params, state, member, token, headers: req.headers };
+  const ctx = {
+    body,
+    query,
+    search: url.search,
+    params,
+    state,
+    member,
+    token,
+    headers: req.headers,
+  };
   const reply = await route.handler(ctx);
-  send(req, res, reply?.status ?? 200, reply?.body);
+  send(req, res, reply?.status ?? 200, reply?.body, { extraHeaders: reply?.headers });
 }
 
 export async function startBackend(port = PORT) {

@@ -31,6 +31,7 @@ const HEAVY = [
   '@ng-select/ng-select',
   '@angular/material',
   'ng-otp-input',
+  'big.js',
 ];
 
 const usage = 'usage: node bench/bench.mjs [--runs N] [--rates 1,4] [--no-build] [--dist DIR]';

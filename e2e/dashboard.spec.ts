@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { field } from './support/account';
 import { BACKEND_URL, expect, test } from './support/backend';
 import {
   INFO_OP,
@@ -264,7 +265,7 @@ test.describe('share link', () => {
     return page.getByTestId('aid:spcode-input').locator('input');
   }
 
-  test('a verified code is shared as a sign-up link through the clipboard', async ({
+  test('a verified code is shared as a sign-up link through the clipboard; the link opens sign-up with both codes', async ({
     page,
     backend,
   }) => {
@@ -289,10 +290,24 @@ test.describe('share link', () => {
     await submit.click();
     await expect(page.getByTestId('aid:spcode-input')).toHaveCount(0);
     await expect(page.getByTestId('aid:toast')).toContainText('copied to the clipboard');
+    const link = `${BACKEND_URL}/web/signup?referral=TV100234&sponsorship_code=TV100001`;
     expect(await readClipboard(page)).toBe(
-      'Click That Link to register with the referral code : ' +
-        `${BACKEND_URL}/web/signup?referral=TV100234&sponsorship_code=TV100001`,
+      'Click That Link to register with the referral code : ' + link,
     );
+
+    // Opened in this browser, the link leads through the back end to the app's sign-up page,
+    // which logs the member out and takes both codes.
+    await page.goto(link);
+    await expect(page).toHaveURL(/\/web\/signup\?referral=TV100234&sponsorship_code=TV100001$/);
+    await expect(field(page, 'aid:referr-code-input1')).toHaveValue('TV100234');
+    await expect(field(page, 'aid:referr-code-input2')).toHaveValue('Mina Park');
+    await expect(field(page, 'aid:sponsor-parent-input1')).toHaveValue('TV100001');
+    await expect(field(page, 'aid:sponsor-parent-input2')).toHaveValue('Jisoo Kim');
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+    const opened = await backend.journal('/web/signup');
+    expect(opened.map((r) => r.query)).toEqual([
+      { referral: 'TV100234', sponsorship_code: 'TV100001' },
+    ]);
   });
 
   test('editing an accepted code withdraws it at once; a refused code cannot be shared', async ({

@@ -6,8 +6,8 @@ import {
   COIN,
   checkOut,
   choose,
-  openCheckOut,
   paymentWindow,
+  payBy,
   requests,
   startWith,
   storedCart,
@@ -28,12 +28,6 @@ const TWO_LINES: [number, number][] = [
 ];
 
 const title = (page: Page) => page.locator('app-completion').getByTestId('aid:completion-title');
-
-async function payBy(page: Page, method: string): Promise<void> {
-  await openCheckOut(page);
-  await choose(page, method);
-  await checkOut(page).getByTestId('aid:pay-now-btn').click();
-}
 
 /** Presses a button on the gateway's or the wallet's own page inside the payment window. */
 async function pressInWindow(page: Page, button: string): Promise<void> {

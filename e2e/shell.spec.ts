@@ -1,12 +1,5 @@
 import { DEMO_MEMBER, expect, loginWithToken, test, type Backend } from './support/backend';
-import type { Page } from '@playwright/test';
-
-async function logIn(page: Page, email = DEMO_MEMBER.email, password = DEMO_MEMBER.password) {
-  await page.goto('/login');
-  await page.getByTestId('aid:email-input').locator('input').fill(email);
-  await page.getByTestId('aid:password-input').locator('input').fill(password);
-  await page.getByTestId('aid:=submit-btn').click();
-}
+import { logIn } from './support/account';
 
 async function noPopups(backend: Backend) {
   await backend.setState('popups', []);
@@ -167,6 +160,37 @@ test.describe('login', () => {
     await expect(page.getByTestId('aid:email-label')).toContainText('이메');
     await page.getByTestId('aid:eng-label').click();
     await expect(page.getByTestId('aid:email-label')).toContainText('Email');
+  });
+
+  test('the start fetches the chosen texts only; a switch keeps them until the other table arrives', async ({
+    page,
+  }) => {
+    // The text tables are told apart by a text of their own.
+    const fetched = { en: 0, ko: 0 };
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('Member Code')) fetched.en += 1;
+      if (body.includes('이메')) {
+        fetched.ko += 1;
+        await held;
+      }
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/login');
+    const email = page.getByTestId('aid:email-label');
+    await expect(email).toContainText('Email');
+    expect(fetched).toEqual({ en: 1, ko: 0 });
+
+    await page.getByTestId('aid:korea-label').click();
+    await expect(page.getByTestId('aid:korea-label')).toHaveClass(/selected/);
+    await expect.poll(() => fetched.ko).toBe(1);
+    await expect(email).toContainText('Email');
+    release();
+    await expect(email).toContainText('이메');
+    expect(fetched).toEqual({ en: 1, ko: 1 });
   });
 
   test('shows no version line in a browser', async ({ page }) => {

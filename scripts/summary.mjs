@@ -1,23 +1,23 @@
 // Closing line of the test run: reads the JSON reports and prints "N passed, N failed" (all suites
 // together) as the very last line; exits 1 when anything failed or an expected report is missing.
 // usage: node scripts/summary.mjs STAGE=EXIT...   e.g. prettier=0 lint=0 build=0 unit=1 e2e=skipped
-//   prettier, lint, build: a non-zero exit counts as 1 failed.
-//   unit, e2e: counts come from test-results-json/{unit,e2e}.json; "skipped" means not run because
-//   the build failed (already counted). A missing report, or a non-zero exit although the report
-//   shows no failure (a crash, an error outside any test), counts as 1 failed.
+//   prettier, lint, build, phone-build: a non-zero exit counts as 1 failed.
+//   unit, e2e, native: counts come from test-results-json/{unit,e2e,native}.json; "skipped" means
+//   not run because the build failed (already counted). A missing report, or a non-zero exit
+//   although the report shows no failure (a crash, an error outside any test), counts as 1 failed.
 import { readFileSync } from 'node:fs';
 
+// Vitest's json reporter
+const vitestCount = (r) => ({
+  passed: r.numPassedTests ?? 0,
+  failed: r.numFailedTests ?? 0,
+  skipped: (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0),
+  clean: r.success !== false,
+});
+
 const REPORTS = {
-  unit: {
-    file: 'test-results-json/unit.json',
-    // Vitest's json reporter
-    count: (r) => ({
-      passed: r.numPassedTests ?? 0,
-      failed: r.numFailedTests ?? 0,
-      skipped: (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0),
-      clean: r.success !== false,
-    }),
-  },
+  unit: { file: 'test-results-json/unit.json', count: vitestCount },
+  native: { file: 'test-results-json/native.json', count: vitestCount },
   e2e: {
     file: 'test-results-json/e2e.json',
     // Playwright's json reporter; "flaky" passed on a retry

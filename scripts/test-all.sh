@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole test run (npm test): format check, lint, e2e build, unit tests, browser tests.
-# Every stage runs, except the browser tests after a failed build; a failing check or build counts
+# The whole test run (npm test): format check, lint, e2e build, unit tests, browser tests, then the
+# production build synced into the native projects and their check.
+# Every stage runs, except the tests of a build that failed; a failing check or build counts
 # as 1 failed. scripts/summary.mjs prints the closing line "N passed, N failed" and sets the exit code.
 set -u
 cd "$(dirname "$0")/.."
@@ -36,6 +37,16 @@ if [ "${built}" = 1 ]; then
 else
   echo "=== e2e: skipped, the build failed"
   results+=("e2e=skipped")
+fi
+
+# The phone app: the production build (dist/phone, as npm run phone builds it), synced into
+# android/ and ios/ by the native test itself.
+if run_stage phone-build npx ng build --output-path dist/phone; then
+  run_stage native npx vitest run --dir scripts --reporter=default --reporter=json \
+    --outputFile=test-results-json/native.json
+else
+  echo "=== native: skipped, the build failed"
+  results+=("native=skipped")
 fi
 
 echo "=== summary"

@@ -1,4 +1,4 @@
-// Sign-up: master data, the pre-check that mails a one-time code, the code itself (send, resend,
+// Sign-up: the shared sign-up link, master data, the pre-check that mails a one-time code, the code itself (send, resend,
 // check), the registration, and the password update of the forgotten-password road.
 const key = (email) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
 const result = (success, message) => ({ body: { result: { success, message } } });
@@ -13,6 +13,14 @@ function nameOf(list, id) {
 }
 
 export function register(api) {
+  // A shared sign-up link (this back end's address + /web/signup?referral=…&sponsorship_code=…)
+  // opened in a browser: on to the app's own sign-up page with the same query. On a phone the app
+  // opens the link itself.
+  api.get('/web/signup', ({ search }) => ({
+    status: 302,
+    headers: { location: `${api.appOrigin}/web/signup${search}` },
+  }));
+
   api.get('/api/country/list', ({ state }) => ({
     body: { success: true, message: '', data: state.signUpCountries },
   }));

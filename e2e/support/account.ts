@@ -1,7 +1,20 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_MEMBER } from './backend';
 
 /** The one-time code that the stand-in back end mails for every request. */
 export const ONE_TIME_CODE = '123456';
+
+/** Opens the login page and logs in with the form. */
+export async function logIn(
+  page: Page,
+  email = DEMO_MEMBER.email,
+  password = DEMO_MEMBER.password,
+): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('aid:email-input').locator('input').fill(email);
+  await page.getByTestId('aid:password-input').locator('input').fill(password);
+  await page.getByTestId('aid:=submit-btn').click();
+}
 
 /** The text box inside an Ionic input with this accessibility id. */
 export function field(scope: Page | Locator, aid: string): Locator {

@@ -19,6 +19,8 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Drop the connection without an answer (the app sees a network failure). */
   abort?: boolean;
+  /** Take the request and never answer it (until the app gives up or the next reset). */
+  hang?: boolean;
   /** How many calls this reply is for, 1 unless given. */
   times?: number;
 }

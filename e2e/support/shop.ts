@@ -77,6 +77,13 @@ export async function openCheckOut(page: Page): Promise<void> {
 /** The check-out page (other pages stay in the document while it is shown). */
 export const checkOut = (page: Page) => page.locator('app-check-out');
 
+/** Opens check-out, chooses a payment method by its name and presses Pay Now. */
+export async function payBy(page: Page, method: string): Promise<void> {
+  await openCheckOut(page);
+  await choose(page, method);
+  await checkOut(page).getByTestId('aid:pay-now-btn').click();
+}
+
 /** Requests to exactly this path. */
 export async function requests(backend: Backend, path: string) {
   return (await backend.journal(path)).filter((e) => e.path === path);

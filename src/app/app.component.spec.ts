@@ -11,6 +11,8 @@ import { AppBridge } from './shell/bridge/app-bridge.service';
 import { OrientationLock } from './shell/bridge/orientation-lock.service';
 import { SystemBrowser } from './shell/bridge/system-browser.service';
 import { CartService } from './shell/cart.service';
+import { EN_TEXTS } from './shell/i18n/en';
+import { KO_TEXTS } from './shell/i18n/ko';
 import { InactivityService } from './shell/inactivity.service';
 import { LanguageService } from './shell/language.service';
 import { ToastService } from './shell/toast.service';
@@ -77,6 +79,8 @@ describe('AppComponent start-up tasks', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    // The start-up has loaded the texts before the root component is built.
+    TestBed.inject(LanguageService).loadTranslations(EN_TEXTS, KO_TEXTS);
     app = TestBed.runInInjectionContext(() => new AppComponent());
     app.routerOutlet = outlet as unknown as AppComponent['routerOutlet'];
   });

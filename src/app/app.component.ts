@@ -1,9 +1,9 @@
-import { AfterViewInit, Component, inject, Injector, NgZone, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, inject, Injector, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Observable } from 'rxjs';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { LatestVersion, AccountService } from './shell/account.service';
 import { StatusReply } from './shell/api-types';
 import { isNewerVersion } from './shell/app-version';
@@ -12,8 +12,7 @@ import { AppBridge, InstalledApp } from './shell/bridge/app-bridge.service';
 import { OrientationLock } from './shell/bridge/orientation-lock.service';
 import { SystemBrowser } from './shell/bridge/system-browser.service';
 import { CartService } from './shell/cart.service';
-import { EN_TEXTS } from './shell/i18n/en';
-import { KO_TEXTS } from './shell/i18n/ko';
+import { afterFirstScreen } from './shell/idle-preloading';
 import { InactivityService } from './shell/inactivity.service';
 import { LanguageService } from './shell/language.service';
 import { LoadingService } from './shell/loading.service';
@@ -32,7 +31,6 @@ export class AppComponent implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly zone = inject(NgZone);
   private readonly bridge = inject(AppBridge);
   private readonly orientation = inject(OrientationLock);
   private readonly systemBrowser = inject(SystemBrowser);
@@ -46,16 +44,18 @@ export class AppComponent implements AfterViewInit {
 
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
 
-  readonly loading$: Observable<boolean>;
+  /**
+   * A signal rather than an `async` pipe: requests that pages start while they are being created
+   * switch the overlay on in the middle of a render, which a pipe's mark for check would miss.
+   */
+  readonly loading = toSignal(inject(LoadingService).loading$, { initialValue: false });
   lastTimeBackPress: number;
   timePeriodToExit: number;
   appInfo?: InstalledApp;
 
   constructor() {
-    this.language.loadTranslations(EN_TEXTS, KO_TEXTS);
     this.lastTimeBackPress = 0;
     this.timePeriodToExit = 2000;
-    this.loading$ = inject(LoadingService).loading$;
   }
 
   ngAfterViewInit(): void {
@@ -63,6 +63,8 @@ export class AppComponent implements AfterViewInit {
     this.backButtonEvent();
     this.inactivity.startListeningToUserActivity();
     this.inactivity.handleAppStateChanges();
+    // The other language's texts, so that a switch need not wait for them.
+    void afterFirstScreen().then(() => this.language.prefetchOtherTables());
   }
 
   async initializeApp(): Promise<void> {
@@ -71,7 +73,7 @@ export class AppComponent implements AfterViewInit {
     } catch {
       console.log('This can only work on mobile device.');
     }
-    this.bridge.onUrlOpen((link) => this.zone.run(() => this.openLink(link)));
+    this.bridge.onUrlOpen((link) => this.openLink(link));
     await this.platform.ready();
     this.versionControl();
     this.listenToNetwork();

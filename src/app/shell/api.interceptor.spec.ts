@@ -9,7 +9,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
-import { ApiInterceptor } from './api.interceptor';
+import { ApiInterceptor, REQUEST_TIME_LIMIT_MS } from './api.interceptor';
 import { AuthService } from './auth.service';
 import { LoadingService } from './loading.service';
 
@@ -74,6 +74,31 @@ describe('ApiInterceptor', () => {
     pending.unsubscribe();
     expect(request.cancelled).toBe(true);
     expect(overlay).toEqual([true, false, true, false, true, false]);
+  });
+
+  it('gives up on a request without an answer after the time limit, like a dropped connection', () => {
+    vi.useFakeTimers();
+    try {
+      const failures: { status: number; name: string }[] = [];
+      const replies: unknown[] = [];
+      http.get(api).subscribe({ error: (e) => failures.push(e) });
+      http.post(`${api}/slow`, {}).subscribe((reply) => replies.push(reply));
+      const silent = backend.expectOne(api);
+      const slow = backend.expectOne(`${api}/slow`);
+
+      vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 100);
+      slow.flush({ success: true });
+      expect(failures).toEqual([]);
+      vi.advanceTimersByTime(100);
+
+      expect(replies).toEqual([{ success: true }]);
+      expect(failures).toEqual([expect.objectContaining({ status: 0, name: 'HttpErrorResponse' })]);
+      expect(silent.cancelled).toBe(true);
+      expect(overlay.at(-1)).toBe(false);
+      expect(alerts.create).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('logs out once for several expired logins, and again after a new login', async () => {

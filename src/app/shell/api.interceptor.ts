@@ -5,9 +5,9 @@ import {
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, catchError, finalize, throwError } from 'rxjs';
+import { Observable, catchError, finalize, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { presentAlert } from './alerts';
 import { errorMessageOf } from './api-types';
@@ -17,6 +17,21 @@ import { LoadingService } from './loading.service';
 /** HTTP status with which the back end says that the login has expired. */
 export const LOGIN_EXPIRED = 498;
 
+/**
+ * How long a request may go without an answer: long enough for a slow mobile network and for the
+ * payment operations. After it the request fails like a dropped connection.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** The time limit in force; a build's environment may set a shorter `requestTimeLimitMs`. */
+export const REQUEST_TIME_LIMIT = new InjectionToken<number>('REQUEST_TIME_LIMIT', {
+  providedIn: 'root',
+  factory: () => {
+    const override = (environment as { requestTimeLimitMs?: unknown }).requestTimeLimitMs;
+    return typeof override === 'number' && override > 0 ? override : REQUEST_TIME_LIMIT_MS;
+  },
+});
+
 /** True for an address on the member back end (never for another host). */
 export function isBackendUrl(url: string): boolean {
   const base = environment.apiUrl;
@@ -25,7 +40,7 @@ export function isBackendUrl(url: string): boolean {
 
 /**
  * The request layer every request passes: the member's token for the back end, the loading
- * overlay, and the log-out when the back end says that the login has expired.
+ * overlay, the time limit, and the log-out when the back end says that the login has expired.
  */
 @Injectable()
 export class ApiInterceptor implements HttpInterceptor {
@@ -33,6 +48,7 @@ export class ApiInterceptor implements HttpInterceptor {
   private readonly loading = inject(LoadingService);
   private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
+  private readonly timeLimit = inject(REQUEST_TIME_LIMIT);
 
   /** Expired-login alerts shown since the last login. */
   alertCount = 0;
@@ -50,6 +66,20 @@ export class ApiInterceptor implements HttpInterceptor {
 
     this.loading.show();
     return next.handle(outgoing).pipe(
+      // The first event (sent) comes at once; the limit runs from there to the answer. Giving up
+      // cancels the request, and the caller sees what a dropped connection gives.
+      timeout({
+        each: this.timeLimit,
+        with: () =>
+          throwError(
+            () =>
+              new HttpErrorResponse({
+                status: 0,
+                statusText: 'No answer',
+                url: outgoing.urlWithParams,
+              }),
+          ),
+      }),
       catchError((error: unknown) => {
         if (toBackend && error instanceof HttpErrorResponse && error.status === LOGIN_EXPIRED) {
           this.loginExpired(error);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { multiplyAmount } from '../pages/shop/money';
 import { CartLine, CartService } from './cart.service';
 
 function line(id: number, quantity = 1, price = 10): CartLine {
@@ -49,7 +50,7 @@ describe('CartService', () => {
     cart.totalQuantity.subscribe((t) => seen.push(t));
     cart.add(line(7, 1, 1.15));
     cart.add(line(7, 2, 1.15));
-    cart.updateOrderedQuantity(7, 3);
+    cart.updateOrderedQuantity(7, 3, multiplyAmount);
     expect(cart.productsList().map((l) => [l.orederedQuantity, l.cost])).toEqual([
       [3, 3.45],
       [2, 2.3],
@@ -66,7 +67,7 @@ describe('CartService', () => {
     const stored = localStorage.getItem('products');
     let publications = 0;
     cart.products.subscribe(() => publications++);
-    cart.updateOrderedQuantity(99, 4);
+    cart.updateOrderedQuantity(99, 4, multiplyAmount);
     expect(publications).toBe(1);
     expect(localStorage.getItem('products')).toBe(stored);
   });

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, map } from 'rxjs';
-import { multiplyAmount } from './money';
 import { StorageKeys } from './storage-keys';
 
 /** A product of the shop's product list. */
@@ -20,6 +19,12 @@ export interface CartLine extends Product {
   orederedQuantity: number;
   cost: number;
 }
+
+/**
+ * The amount of `quantity` units at `price`. The shop's pages hand in their exact decimal
+ * arithmetic, which stays in the shop's own code rather than in the start-up bundle.
+ */
+export type LineCost = (price: number, quantity: number) => number;
 
 function readStoredCart(): CartLine[] {
   const stored = localStorage.getItem(StorageKeys.products);
@@ -75,13 +80,14 @@ export class CartService {
     this.syncProduct();
   }
 
-  updateOrderedQuantity(id: number, quantity: number): void {
+  /** Sets the first line with `id` to `quantity` and its cost to `lineCost(price, quantity)`. */
+  updateOrderedQuantity(id: number, quantity: number, lineCost: LineCost): void {
     const line = this.lines.find((l) => l.id === id);
     if (!line) {
       return;
     }
     line.orederedQuantity = quantity;
-    line.cost = multiplyAmount(line.price, quantity);
+    line.cost = lineCost(line.price, quantity);
     this.syncProduct();
   }
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastRequest, ToastService } from './toast.service';
 
@@ -10,9 +10,9 @@ const FALLBACK_DURATION = 5000;
   selector: 'app-custom-toast',
   standalone: false,
   template: `
-    @if (show) {
-      <div class="toast" [class]="'toast toast-' + toastType" role="status" data-aid="aid:toast">
-        <span class="message">{{ message }}</span>
+    @if (show()) {
+      <div class="toast" [class]="'toast toast-' + toastType()" role="status" data-aid="aid:toast">
+        <span class="message">{{ message() }}</span>
         <button type="button" class="close" aria-label="Close" (click)="closeToast()">×</button>
       </div>
     }
@@ -22,30 +22,31 @@ const FALLBACK_DURATION = 5000;
 export class CustomToastComponent implements OnInit {
   private readonly toasts = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly zone = inject(NgZone);
   private timer?: ReturnType<typeof setTimeout>;
 
-  show = false;
-  message = '';
-  toastType = 'info';
+  // Requests come from timers, bridge and network events: signals bring them to the screen.
+  readonly show = signal(false);
+  readonly message = signal('');
+  readonly toastType = signal('info');
 
   ngOnInit(): void {
     this.toasts.toastState
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((request) => this.zone.run(() => this.display(request)));
+      .subscribe((request) => this.display(request));
+    this.destroyRef.onDestroy(() => clearTimeout(this.timer));
   }
 
   closeToast(): void {
     clearTimeout(this.timer);
-    this.show = false;
+    this.show.set(false);
   }
 
   private display(request: ToastRequest): void {
-    this.message = request.message;
-    this.toastType = request.type;
-    this.show = true;
+    this.message.set(request.message);
+    this.toastType.set(request.type);
+    this.show.set(true);
     // A new toast gets its own full time: the previous toast's timer no longer applies.
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => (this.show = false), request.duration || FALLBACK_DURATION);
+    this.timer = setTimeout(() => this.show.set(false), request.duration || FALLBACK_DURATION);
   }
 }

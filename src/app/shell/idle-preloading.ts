@@ -6,7 +6,7 @@ import { Observable, from, switchMap } from 'rxjs';
 const FIRST_SCREEN_MS = 1500;
 
 /** Resolves after the first screen's time, at the browser's next quiet moment. */
-function afterFirstScreen(): Promise<void> {
+export function afterFirstScreen(): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(() => {
       const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => void })

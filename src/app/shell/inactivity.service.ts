@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable, Injector, NgZone } from '@angular/core';
+import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
 import { AuthService } from './auth.service';
 import { AppBridge } from './bridge/app-bridge.service';
 import { BrowserStatus, PaymentService } from './payment.service';
@@ -16,7 +16,6 @@ export class InactivityService {
   private readonly auth = inject(AuthService);
   private readonly injector = inject(Injector);
   private readonly bridge = inject(AppBridge);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
 
   readonly INACTIVITY_TIME = 600000;
@@ -30,15 +29,13 @@ export class InactivityService {
 
   /** Every tap, pointer move, key or touch anywhere in the app restarts the wait. */
   startListeningToUserActivity(): void {
-    // Outside Angular: a pointer move must not start a round of change detection.
-    this.zone.runOutsideAngular(() => {
-      for (const type of USER_EVENTS) {
-        this.document.addEventListener(type, () => this.resetTimer(), {
-          capture: true,
-          passive: true,
-        });
-      }
-    });
+    // Plain passive listeners: an input only re-arms the timer and never refreshes the screen.
+    for (const type of USER_EVENTS) {
+      this.document.addEventListener(type, () => this.resetTimer(), {
+        capture: true,
+        passive: true,
+      });
+    }
     this.resetTimer();
   }
 
@@ -49,12 +46,7 @@ export class InactivityService {
 
   resetTimer(): void {
     this.stopTimer();
-    this.zone.runOutsideAngular(() => {
-      this.logoutTimeout = setTimeout(
-        () => this.zone.run(() => this.timeUp()),
-        this.INACTIVITY_TIME,
-      );
-    });
+    this.logoutTimeout = setTimeout(() => this.timeUp(), this.INACTIVITY_TIME);
   }
 
   async logoutUser(): Promise<void> {

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { ApiReply } from './api-types';
+import { ApiReply, isRecord, listReplyOf, narrowReply, recordOf, recordReplyOf } from './api-types';
 
 /** Whether a payment page is open in the in-app browser. */
 export type BrowserStatus = 'Default Data' | 'open' | 'close';
@@ -49,7 +49,47 @@ export interface SlipFile {
   file_data: string;
 }
 
-/** The back end's payment operations after a payment is created, and the browser status. */
+/** A gateway address reply; a successful one must carry the address. */
+function gatewayAddressOf(reply: unknown): ApiReply<{ webPaymentUrl?: string }> | undefined {
+  const address = recordReplyOf<{ webPaymentUrl?: string }>(reply);
+  return address && (!address.success || typeof address.data?.webPaymentUrl === 'string')
+    ? address
+    : undefined;
+}
+
+/**
+ * A transaction check must carry its `data`: a check that says nothing readable is no answer,
+ * never a declined payment.
+ */
+function paymentCheckOf(reply: unknown): PaymentCheck | undefined {
+  const check = recordOf<PaymentCheck>(reply);
+  return check && isRecord(check.data) ? check : undefined;
+}
+
+/** A coin conversion; a successful one must carry the amount and the paying wallet. */
+function conversionOf(reply: unknown): ApiReply<PointConversion> | undefined {
+  const conversion = recordReplyOf<PointConversion>(reply);
+  const data = conversion?.data;
+  return conversion &&
+    (!conversion.success ||
+      (typeof data?.amount === 'number' && typeof data.wallet_address === 'string'))
+    ? conversion
+    : undefined;
+}
+
+/** A coin redirect; a successful one must carry the wallet page's address. */
+function walletAddressOf(reply: unknown): ApiReply<string> | undefined {
+  const redirect = recordOf<ApiReply<string>>(reply);
+  return redirect && (!redirect.success || typeof redirect.data === 'string')
+    ? redirect
+    : undefined;
+}
+
+/**
+ * The back end's payment operations after a payment is created, and the browser status. A reply
+ * that cannot be read fails like a request without an answer; the confirmations are handed back
+ * as they come, since the roads finish alike whatever they say.
+ */
 @Injectable({ providedIn: 'root' })
 export class PaymentService {
   private readonly http = inject(HttpClient);
@@ -59,17 +99,12 @@ export class PaymentService {
   readonly browserStatus: Observable<BrowserStatus> = this.status.asObservable();
 
   get2c2pPaymentUrl(invoice: unknown): Observable<ApiReply<{ webPaymentUrl?: string }>> {
-    return this.http.post<ApiReply<{ webPaymentUrl?: string }>>(
-      `${this.base}/payment/2c2p/redirect`,
-      invoice,
-    );
+    return this.post(`${this.base}/payment/2c2p/redirect`, invoice, gatewayAddressOf);
   }
 
   checkTransitionStatus(invoice: string): Observable<PaymentCheck> {
-    return this.http.post<PaymentCheck>(
-      `${this.base}/api/payment/check/${encodeURIComponent(invoice)}`,
-      {},
-    );
+    const url = `${this.base}/api/payment/check/${encodeURIComponent(invoice)}`;
+    return this.post(url, {}, paymentCheckOf);
   }
 
   updatePaymentStatus(
@@ -81,21 +116,20 @@ export class PaymentService {
   }
 
   convertPoint(amount: number): Observable<ApiReply<PointConversion>> {
-    return this.http.post<ApiReply<PointConversion>>(`${this.base}/vexo/convert/point`, {
-      amount,
-    });
+    return this.post(`${this.base}/vexo/convert/point`, { amount }, conversionOf);
   }
 
   getvexoPaymentUrl(body: CoinPaymentRequest): Observable<ApiReply<string>> {
-    return this.http.post<ApiReply<string>>(`${this.base}/payment/vexo/redirect`, body);
+    return this.post(`${this.base}/payment/vexo/redirect`, body, walletAddressOf);
   }
 
   checkvexoTransitionStatus(
     body: CoinPaymentRequest,
   ): Observable<ApiReply<{ walletTransactionId?: string }>> {
-    return this.http.post<ApiReply<{ walletTransactionId?: string }>>(
+    return this.post(
       `${this.base}/payment/vexo/check`,
       body,
+      recordOf<ApiReply<{ walletTransactionId?: string }>>,
     );
   }
 
@@ -104,17 +138,20 @@ export class PaymentService {
   }
 
   getTovarinBankInfo(): Observable<ApiReply<CompanyBankAccount[]>> {
-    return this.http.get<ApiReply<CompanyBankAccount[]>>(`${this.base}/payment/tova-bank/info`);
+    const url = `${this.base}/payment/tova-bank/info`;
+    return this.http.get<unknown>(url).pipe(narrowReply(url, listReplyOf<CompanyBankAccount>));
   }
 
   updateTovarinBankStatus(orderId: number, files: SlipFile[]): Observable<ApiReply> {
-    return this.http.post<ApiReply>(`${this.base}/payment/tova-bank/status`, {
-      order_id: orderId,
-      files,
-    });
+    const body = { order_id: orderId, files };
+    return this.post(`${this.base}/payment/tova-bank/status`, body, recordOf<ApiReply>);
   }
 
   changeBrowserStatus(status: BrowserStatus): void {
     this.status.next(status);
+  }
+
+  private post<T>(url: string, body: unknown, read: (reply: unknown) => T | undefined) {
+    return this.http.post<unknown>(url, body).pipe(narrowReply(url, read));
   }
 }

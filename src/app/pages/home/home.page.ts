@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopupNotice, PopupService } from './popup.service';
 
@@ -24,7 +24,7 @@ export class HomePage implements OnInit {
   private readonly popupService = inject(PopupService);
   private readonly nav = inject(NavController);
 
-  popups: PopupNotice[] = [];
+  readonly popups = signal<PopupNotice[]>([]);
   currentPopupIndex = 0;
 
   readonly stories: readonly Story[] = [
@@ -68,11 +68,11 @@ export class HomePage implements OnInit {
   ];
 
   get currentPopup(): PopupNotice | undefined {
-    return this.popups[this.currentPopupIndex];
+    return this.popups()[this.currentPopupIndex];
   }
 
   ngOnInit(): void {
-    this.popupService.getPopups().subscribe((popups) => (this.popups = popups));
+    this.popupService.getPopups().subscribe((popups) => this.popups.set(popups));
   }
 
   onCheckboxChange(event: CustomEvent<{ checked: boolean }>): void {

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ApiReply } from '../../shell/api-types';
+import { ApiReply, isRecord } from '../../shell/api-types';
 
 /** A pop-up notice as the back end sends it. */
 export interface PopupNotice {
@@ -28,8 +28,8 @@ export function popupsToShow(reply: ApiReply<unknown> | null | undefined): Popup
   if (!reply?.success || !Array.isArray(reply.data)) {
     return [];
   }
-  return (reply.data as PopupNotice[])
-    .filter((p) => !!p && !p.dont_show && p.image_url !== 'No Image')
+  return (reply.data.filter(isRecord) as unknown as PopupNotice[])
+    .filter((p) => !p.dont_show && p.image_url !== 'No Image')
     .map((popup, index) => ({ popup, index }))
     .sort((a, b) => sequenceOf(a.popup) - sequenceOf(b.popup) || a.index - b.index)
     .map(({ popup }) => popup);

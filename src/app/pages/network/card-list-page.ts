@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
@@ -15,9 +15,10 @@ export abstract class CardListPage implements OnInit {
   protected readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  headerData: CardCell[][] = [];
-  contentData: CardCell[][] = [];
-  hasError = false;
+  // Set by the replies, so held in signals.
+  readonly headerData = signal<CardCell[][]>([]);
+  readonly contentData = signal<CardCell[][]>([]);
+  readonly hasError = signal(false);
 
   /** Loads the list; without a filter the whole list. */
   protected abstract loadList(filter?: string): void;
@@ -42,16 +43,16 @@ export abstract class CardListPage implements OnInit {
     request: Observable<ApiReply<T>>,
     toCards: (data: T | undefined) => CardLists | null | undefined,
   ): void {
-    this.hasError = false;
+    this.hasError.set(false);
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         if (reply?.success) {
           const lists = toCards(reply.data);
-          this.headerData = lists?.headerData ?? [];
-          this.contentData = lists?.contentData ?? [];
+          this.headerData.set(lists?.headerData ?? []);
+          this.contentData.set(lists?.contentData ?? []);
         }
       },
-      error: () => (this.hasError = true),
+      error: () => this.hasError.set(true),
     });
   }
 }

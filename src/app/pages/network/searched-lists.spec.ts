@@ -14,8 +14,8 @@ import { MyBonusPage } from './my-bonus/my-bonus.page';
 import { BonusService } from './my-bonus/bonus.service';
 
 interface ListPage {
-  headerData: CardCell[][];
-  hasError: boolean;
+  headerData: () => CardCell[][];
+  hasError: () => boolean;
   ngOnInit(): void;
   search(text: string | null | undefined): void;
 }
@@ -96,7 +96,7 @@ describe.each(cases)('$name', ({ page: pageType, service, method, data, load }) 
 
   it('loads the whole list, searches upper-cased and reloads without a filter', () => {
     answer({ success: true, data });
-    expect(page.headerData).toHaveLength(1);
+    expect(page.headerData()).toHaveLength(1);
     page.search('so ab');
     page.search('');
     page.search(null);
@@ -108,13 +108,13 @@ describe.each(cases)('$name', ({ page: pageType, service, method, data, load }) 
     answer({ success: true, data });
     page.search('x');
     answer({ success: false, data: [] });
-    expect(page.headerData).toHaveLength(1);
+    expect(page.headerData()).toHaveLength(1);
     page.search('y');
     replies[replies.length - 1].error(new Error('offline'));
-    expect([page.hasError, page.headerData.length]).toEqual([true, 1]);
+    expect([page.hasError(), page.headerData().length]).toEqual([true, 1]);
     load(page);
-    expect(page.hasError).toBe(false);
+    expect(page.hasError()).toBe(false);
     answer({ success: true, data: [] });
-    expect(page.headerData).toEqual([]);
+    expect(page.headerData()).toEqual([]);
   });
 });

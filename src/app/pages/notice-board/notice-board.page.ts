@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Announcement, NoticeBoardService } from './notice-board.service';
 
@@ -13,8 +13,8 @@ export class NoticeBoardPage implements OnInit {
   private readonly noticeBoard = inject(NoticeBoardService);
   private readonly nav = inject(NavController);
 
-  noticeBoardList: Announcement[] = [];
-  hasError = false;
+  readonly noticeBoardList = signal<Announcement[]>([]);
+  readonly hasError = signal(false);
   searchText = '';
 
   ngOnInit(): void {
@@ -22,15 +22,15 @@ export class NoticeBoardPage implements OnInit {
   }
 
   getNoticeBoardList(name?: string): void {
-    this.hasError = false;
+    this.hasError.set(false);
     this.noticeBoard.getNoticeBoardList(name).subscribe({
       next: (reply) => {
         // A refusal leaves the list on screen as it was.
         if (reply?.success) {
-          this.noticeBoardList = Array.isArray(reply.data) ? reply.data : [];
+          this.noticeBoardList.set(Array.isArray(reply.data) ? reply.data : []);
         }
       },
-      error: () => (this.hasError = true),
+      error: () => this.hasError.set(true),
     });
   }
 

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ApiReply } from '../../shell/api-types';
+import { ApiReply, isRecord, listReplyOf, narrowReply } from '../../shell/api-types';
 
 /** A file attached to an announcement. */
 export interface AnnouncementFile {
@@ -24,7 +24,18 @@ export interface Announcement {
   details?: string;
 }
 
-/** The announcement list and detail. */
+/** Announcements whose attachments, when they have any, are a list of files. */
+function announcementsOf(reply: unknown): ApiReply<Announcement[]> | undefined {
+  const list = listReplyOf<Announcement>(reply);
+  return list && (!list.success || list.data?.every(readableAttachments)) ? list : undefined;
+}
+
+function readableAttachments(announcement: Announcement): boolean {
+  const files: unknown = announcement.attachment;
+  return files === undefined || files === null || (Array.isArray(files) && files.every(isRecord));
+}
+
+/** The announcement list and detail; a reply that cannot be read fails like no answer. */
 @Injectable({ providedIn: 'root' })
 export class NoticeBoardService {
   private readonly http = inject(HttpClient);
@@ -32,15 +43,14 @@ export class NoticeBoardService {
 
   /** Without a name (not even the empty text) the body is empty and the whole list comes. */
   getNoticeBoardList(name?: string): Observable<ApiReply<Announcement[]>> {
-    return this.http.post<ApiReply<Announcement[]>>(
-      `${this.base}/announcement/list`,
-      name === undefined ? {} : { name },
-    );
+    const url = `${this.base}/announcement/list`;
+    return this.http
+      .post<unknown>(url, name === undefined ? {} : { name })
+      .pipe(narrowReply(url, announcementsOf));
   }
 
   getNoticeBoardDetail(id: number | string): Observable<ApiReply<Announcement[]>> {
-    return this.http.get<ApiReply<Announcement[]>>(
-      `${this.base}/announcement/data/${encodeURIComponent(String(id))}`,
-    );
+    const url = `${this.base}/announcement/data/${encodeURIComponent(String(id))}`;
+    return this.http.get<unknown>(url).pipe(narrowReply(url, announcementsOf));
   }
 }

@@ -1,5 +1,5 @@
 import { CartLine } from '../../shell/cart.service';
-import { multiplyAmount, roundAmount, sumAmounts } from '../../shell/money';
+import { multiplyAmount, roundAmount, sumAmounts } from './money';
 
 export interface CartSums {
   subtotal: number;

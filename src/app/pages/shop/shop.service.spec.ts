@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { UnreadableReply } from '../../shell/api-types';
 import { ShopService } from './shop.service';
 
 describe('ShopService', () => {
@@ -52,5 +53,38 @@ describe('ShopService', () => {
       .expectOne(`${api}/payment-method/list`)
       .flush({ message: 'no' }, { status, statusText: 'x' });
     expect(failed).toMatchObject({ status, error: { message: 'no' } });
+  });
+
+  it.each<[string, (s: ShopService) => Observable<unknown>, string, unknown]>([
+    [
+      'a product list that is not a list',
+      (s) => s.getProductList(),
+      '/product/list',
+      { success: true, data: {} },
+    ],
+    [
+      'an order without its id',
+      (s) => s.createOrder(order),
+      '/sale-order/create',
+      { success: true },
+    ],
+    [
+      'order lines without their product',
+      (s) => s.getOrderItem(12),
+      '/order/item/12',
+      { success: true, data: [{ id: 1, product: null }] },
+    ],
+    [
+      'a payment without its invoice',
+      (s) => s.createPayment(payment),
+      '/payment',
+      { success: true, data: { invoice_no: 7 } },
+    ],
+    ['a null body', (s) => s.getPaymentMethodList(), '/payment-method/list', null],
+  ])('fails %s as unreadable', (_name, call, path, reply) => {
+    let failed: unknown;
+    call(shop).subscribe({ error: (e) => (failed = e) });
+    http.expectOne(`${api}${path}`).flush(reply as object | null);
+    expect(failed).toBeInstanceOf(UnreadableReply);
   });
 });

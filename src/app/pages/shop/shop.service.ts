@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ApiReply } from '../../shell/api-types';
+import { ApiReply, isRecord, listReplyOf, narrowReply, recordReplyOf } from '../../shell/api-types';
 import { Product } from '../../shell/cart.service';
 
 export type { Product };
@@ -63,6 +63,28 @@ export interface PaymentInvoice {
   sale_order_id: number;
 }
 
+/** An order reply; a successful one must name the order. */
+function orderReplyOf(reply: unknown): OrderReply | undefined {
+  return isRecord(reply) && (!reply['success'] || typeof reply['id'] === 'number')
+    ? (reply as unknown as OrderReply)
+    : undefined;
+}
+
+/** The lines of a stored order; each must name its product. */
+function orderItemsOf(reply: unknown): ApiReply<OrderItem[]> | undefined {
+  const items = listReplyOf<OrderItem>(reply);
+  const readable = (item: OrderItem) => isRecord(item.product) && item.product.id !== undefined;
+  return items && (!items.success || items.data?.every(readable)) ? items : undefined;
+}
+
+/** A created payment; a successful one must carry its invoice number. */
+function paymentInvoiceOf(reply: unknown): ApiReply<PaymentInvoice> | undefined {
+  const created = recordReplyOf<PaymentInvoice>(reply);
+  return created && (!created.success || typeof created.data?.invoice_no === 'string')
+    ? created
+    : undefined;
+}
+
 /** The back end's product, sale-order and payment-creation operations. */
 @Injectable({ providedIn: 'root' })
 export class ShopService {
@@ -70,27 +92,33 @@ export class ShopService {
   private readonly base = `${environment.apiUrl}/api`;
 
   getProductList(): Observable<ApiReply<Product[]>> {
-    return this.http.get<ApiReply<Product[]>>(`${this.base}/product/list`);
+    const url = `${this.base}/product/list`;
+    return this.http.get<unknown>(url).pipe(narrowReply(url, listReplyOf<Product>));
   }
 
   createOrder(body: SaleOrderRequest): Observable<OrderReply> {
-    return this.http.post<OrderReply>(`${this.base}/sale-order/create`, body);
+    const url = `${this.base}/sale-order/create`;
+    return this.http.post<unknown>(url, body).pipe(narrowReply(url, orderReplyOf));
   }
 
   getOrderItem(saleOrderId: number): Observable<ApiReply<OrderItem[]>> {
-    return this.http.get<ApiReply<OrderItem[]>>(`${this.base}/order/item/${saleOrderId}`);
+    const url = `${this.base}/order/item/${saleOrderId}`;
+    return this.http.get<unknown>(url).pipe(narrowReply(url, orderItemsOf));
   }
 
   updateOrder(body: SaleOrderUpdateRequest): Observable<OrderReply> {
-    return this.http.put<OrderReply>(`${this.base}/order-item/update`, body);
+    const url = `${this.base}/order-item/update`;
+    return this.http.put<unknown>(url, body).pipe(narrowReply(url, orderReplyOf));
   }
 
   getPaymentMethodList(): Observable<ApiReply<PaymentMethod[]>> {
-    return this.http.get<ApiReply<PaymentMethod[]>>(`${this.base}/payment-method/list`);
+    const url = `${this.base}/payment-method/list`;
+    return this.http.get<unknown>(url).pipe(narrowReply(url, listReplyOf<PaymentMethod>));
   }
 
   createPayment(body: PaymentRequest): Observable<ApiReply<PaymentInvoice>> {
-    return this.http.post<ApiReply<PaymentInvoice>>(`${this.base}/payment`, body);
+    const url = `${this.base}/payment`;
+    return this.http.post<unknown>(url, body).pipe(narrowReply(url, paymentInvoiceOf));
   }
 
   updatePayment(paymentId: number | string, saleOrderId: number | string): Observable<ApiReply> {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CartService } from '../../shell/cart.service';
 
@@ -54,12 +54,13 @@ export class TabsPage implements OnInit {
   ];
 
   icons: Record<IconKey, string> = { ...PLAIN_ICONS };
-  cartCount?: number;
+  /** Follows the cart, which payments' replies can empty. */
+  readonly cartCount = signal<number | undefined>(undefined);
 
   ngOnInit(): void {
     this.cart.totalQuantity
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((count) => (this.cartCount = count));
+      .subscribe((count) => this.cartCount.set(count));
   }
 
   changeTab(event: { tab: string }): void {

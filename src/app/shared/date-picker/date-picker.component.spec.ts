@@ -63,7 +63,7 @@ describe('DatePickerComponent', () => {
     picker.clear();
     expect(emitted).toEqual(['2024-12-31']);
     expect(cleared).toHaveBeenCalledOnce();
-    expect([picker.formattedDate, picker.pickedDay]).toEqual(['', null]);
+    expect([picker.formattedDate(), picker.pickedDay()]).toEqual(['', null]);
   });
 
   it('range mode joins the picked ends, or gives the one end picked', () => {
@@ -71,10 +71,10 @@ describe('DatePickerComponent', () => {
     picker.onRangeStart(new Date(2000, 4, 1));
     picker.onRangeEnd(new Date(2000, 4, 3));
     picker.applyRange();
-    expect(picker.formattedDate).toBe('01/05/2000 - 03/05/2000');
+    expect(picker.formattedDate()).toBe('01/05/2000 - 03/05/2000');
     picker.clear();
     picker.onRangeStart(new Date(2000, 4, 2));
     picker.applyRange();
-    expect(picker.formattedDate).toBe('02/05/2000');
+    expect(picker.formattedDate()).toBe('02/05/2000');
   });
 });

@@ -6,6 +6,7 @@ import {
   ViewEncapsulation,
   forwardRef,
   inject,
+  signal,
 } from '@angular/core';
 import {
   AbstractControl,
@@ -75,9 +76,10 @@ export class DatePickerComponent implements ControlValueAccessor, Validator {
   @Output() readonly selectDate = new EventEmitter<string>();
   @Output() readonly clearDate = new EventEmitter<void>();
 
-  formattedDate = '';
+  // A form can write the value at any time, and a range is composed after a timer: signals.
+  readonly formattedDate = signal('');
   /** The day the calendar opens on: the last picked or written one. */
-  pickedDay: Date | null = null;
+  readonly pickedDay = signal<Date | null>(null);
   startDate: Date | null = null;
   endDate: Date | null = null;
   startText = '';
@@ -87,8 +89,8 @@ export class DatePickerComponent implements ControlValueAccessor, Validator {
   private onTouched: () => void = () => undefined;
 
   writeValue(value: string | null | undefined): void {
-    this.formattedDate = value ?? '';
-    this.pickedDay = parseDay(this.formattedDate);
+    this.formattedDate.set(value ?? '');
+    this.pickedDay.set(parseDay(value ?? ''));
   }
 
   registerOnChange(fn: (value: string) => void): void {
@@ -104,15 +106,17 @@ export class DatePickerComponent implements ControlValueAccessor, Validator {
   }
 
   setValidationMsg(): void {
-    this.selectDate.emit(this.formattedDate);
+    this.selectDate.emit(this.formattedDate());
   }
 
   onDateChange(day: Date | null | undefined): void {
     if (!day) {
       return;
     }
-    this.pickedDay = day;
-    this.formattedDate = formatPickedDay(day, this.forDob ? BIRTH_DATE_FORMAT : SEARCH_DATE_FORMAT);
+    this.pickedDay.set(day);
+    this.formattedDate.set(
+      formatPickedDay(day, this.forDob ? BIRTH_DATE_FORMAT : SEARCH_DATE_FORMAT),
+    );
     this.report();
   }
 
@@ -134,13 +138,13 @@ export class DatePickerComponent implements ControlValueAccessor, Validator {
   }
 
   applyRange(): void {
-    this.formattedDate = [this.startText, this.endText].filter((text) => text).join(' - ');
+    this.formattedDate.set([this.startText, this.endText].filter((text) => text).join(' - '));
     this.report();
   }
 
   clear(): void {
-    this.formattedDate = '';
-    this.pickedDay = null;
+    this.formattedDate.set('');
+    this.pickedDay.set(null);
     this.onRangeStart(null);
     this.onRangeEnd(null);
     this.clearDate.emit();
@@ -151,8 +155,8 @@ export class DatePickerComponent implements ControlValueAccessor, Validator {
   }
 
   private report(): void {
-    this.selectDate.emit(this.formattedDate);
-    this.onChange(this.formattedDate);
+    this.selectDate.emit(this.formattedDate());
+    this.onChange(this.formattedDate());
     this.onTouched();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AccountService } from '../../../shell/account.service';
@@ -18,9 +18,9 @@ export class ForgotPasswordPage {
     email: ['', [Validators.required, Validators.email]],
   });
 
-  errorStatus = false;
-  errorMessage = '';
-  isSubmitting = false;
+  readonly errorStatus = signal(false);
+  readonly errorMessage = signal('');
+  readonly isSubmitting = signal(false);
 
   get showRequired(): boolean {
     const email = this.forgotPasswordForm.controls.email;
@@ -28,24 +28,24 @@ export class ForgotPasswordPage {
   }
 
   onSubmit(): void {
-    if (this.forgotPasswordForm.invalid || this.isSubmitting) {
+    if (this.forgotPasswordForm.invalid || this.isSubmitting()) {
       return;
     }
     const body = { email: this.forgotPasswordForm.controls.email.value };
-    this.isSubmitting = true;
+    this.isSubmitting.set(true);
     this.account.forgotPassword(body).subscribe({
       next: (reply) => {
-        this.isSubmitting = false;
+        this.isSubmitting.set(false);
         if (reply?.result?.success) {
-          this.errorStatus = false;
-          this.errorMessage = '';
+          this.errorStatus.set(false);
+          this.errorMessage.set('');
           void this.nav.navigateForward('/otp/forgotPassword', { state: { formData: body } });
         } else {
-          this.errorStatus = true;
-          this.errorMessage = reply?.result?.message ?? '';
+          this.errorStatus.set(true);
+          this.errorMessage.set(reply?.result?.message ?? '');
         }
       },
-      error: () => (this.isSubmitting = false),
+      error: () => this.isSubmitting.set(false),
     });
   }
 }

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { errorMessageOf } from '../../../shell/api-types';
@@ -27,16 +27,16 @@ export class LoginPage implements OnInit {
     password: ['', Validators.required],
   });
 
-  appVersion = '';
-  errorStatus = false;
-  errorCode = 0;
-  errorMessage = '';
+  readonly appVersion = signal('');
+  readonly errorStatus = signal(false);
+  readonly errorCode = signal(0);
+  readonly errorMessage = signal('');
 
   ngOnInit(): void {
     if (this.bridge.isAndroid()) {
       this.bridge
         .getInfo()
-        .then((info) => (this.appVersion = info.version))
+        .then((info) => this.appVersion.set(info.version))
         .catch(() => undefined);
     }
   }
@@ -44,7 +44,7 @@ export class LoginPage implements OnInit {
   ionViewWillLeave(): void {
     this.loginForm.markAsPristine();
     this.loginForm.markAsUntouched();
-    this.errorMessage = '';
+    this.errorMessage.set('');
   }
 
   showRequired(control: 'email' | 'password'): boolean {
@@ -61,9 +61,9 @@ export class LoginPage implements OnInit {
       next: (reply) => {
         if (reply?.success) {
           this.auth.login(reply.data?.token ?? '');
-          this.errorStatus = false;
-          this.errorCode = 0;
-          this.errorMessage = '';
+          this.errorStatus.set(false);
+          this.errorCode.set(0);
+          this.errorMessage.set('');
           void this.nav.navigateRoot('/tabs/home');
         } else {
           this.showFailure(400, reply?.message ?? WRONG_LOGIN);
@@ -81,8 +81,8 @@ export class LoginPage implements OnInit {
   }
 
   private showFailure(code: number, message: string): void {
-    this.errorStatus = true;
-    this.errorCode = code;
-    this.errorMessage = message;
+    this.errorStatus.set(true);
+    this.errorCode.set(code);
+    this.errorMessage.set(message);
   }
 }

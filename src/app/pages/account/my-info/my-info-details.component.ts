@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { AppBridge } from '../../../shell/bridge/app-bridge.service';
 import { FileService } from '../../../shell/file.service';
 import { BankCountry } from './my-info.page';
@@ -69,13 +69,13 @@ export class MyInfoDetailsComponent implements OnInit {
   readonly nameRows = NAME_ROWS;
   readonly profileRows = PROFILE_ROWS;
   readonly bankRows = BANK_ROWS;
-  appVersion = '';
+  readonly appVersion = signal('');
 
   ngOnInit(): void {
     if (this.bridge.isAndroid()) {
       this.bridge
         .getInfo()
-        .then((info) => (this.appVersion = info.version))
+        .then((info) => this.appVersion.set(info.version))
         .catch(() => undefined);
     }
   }

@@ -49,7 +49,7 @@ describe('my info', () => {
       page.onShown();
       replies.next(info({ wallet_address: wallet as string, bank_options: 'thai' }));
       expect(localStorage.getItem('walletAddress')).toBe(stored);
-      expect(page.bankCountry).toBe('Thai');
+      expect(page.bankCountry()).toBe('Thai');
     });
 
     it('a failed load keeps the last profile and the stored address', () => {
@@ -57,11 +57,11 @@ describe('my info', () => {
       replies.next(info({ first_name_eng: 'Mina', wallet_address: '0x1' }));
       page.gettingMyInfo();
       replies.error(new Error('offline'));
-      expect(page.hasError).toBe(true);
-      expect(page.myInfo.first_name_eng).toBe('Mina');
+      expect(page.hasError()).toBe(true);
+      expect(page.myInfo().first_name_eng).toBe('Mina');
       expect(localStorage.getItem('walletAddress')).toBe('0x1');
       page.gettingMyInfo();
-      expect(page.hasError).toBe(false);
+      expect(page.hasError()).toBe(false);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -55,10 +55,10 @@ export class MyInfoPage {
   private readonly nav = inject(NavController);
 
   readonly menu = MY_INFO_MENU;
-  myInfo: MemberInfo = blankMemberInfo();
-  bankCountry?: BankCountry;
-  hasError = false;
-  show = false;
+  readonly myInfo = signal<MemberInfo>(blankMemberInfo());
+  readonly bankCountry = signal<BankCountry | undefined>(undefined);
+  readonly hasError = signal(false);
+  readonly show = signal(false);
 
   /**
    * Each time the page is shown (first entry, a tab switch, a return from a member page) the
@@ -76,34 +76,34 @@ export class MyInfoPage {
   }
 
   onShown(): void {
-    this.show = false;
+    this.show.set(false);
     this.gettingMyInfo();
   }
 
   gettingMyInfo(): void {
-    this.hasError = false;
+    this.hasError.set(false);
     this.myInfoService.getMyInfo().subscribe({
       next: (info) => {
-        this.myInfo = info;
+        this.myInfo.set(info);
         const wallet = info?.wallet_address;
         localStorage.setItem(
           StorageKeys.walletAddress,
           wallet === null || wallet === undefined ? '' : String(wallet),
         );
-        this.bankCountry = bankCountryOf(info?.bank_options);
+        this.bankCountry.set(bankCountryOf(info?.bank_options));
       },
-      error: () => (this.hasError = true),
+      error: () => this.hasError.set(true),
     });
   }
 
   toggleDropdown(): void {
-    this.show = !this.show;
+    this.show.update((shown) => !shown);
   }
 
   open(route: string): void {
     // The page stays in the tab while a member page lies above it; the menu must not be open
     // when the member comes back.
-    this.show = false;
+    this.show.set(false);
     void this.nav.navigateForward(route);
   }
 

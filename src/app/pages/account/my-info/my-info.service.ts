@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../../environments/environment';
+import { narrowReply, recordOf } from '../../../shell/api-types';
 
 /** The member's profile, as the back end returns it (no envelope). */
 export interface MemberInfo {
@@ -89,6 +90,7 @@ export class MyInfoService {
   private readonly http = inject(HttpClient);
 
   getMyInfo(): Observable<MemberInfo> {
-    return this.http.get<MemberInfo>(`${environment.apiUrl}/api/user/information`);
+    const url = `${environment.apiUrl}/api/user/information`;
+    return this.http.get<unknown>(url).pipe(narrowReply(url, recordOf<MemberInfo>));
   }
 }

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -29,19 +29,19 @@ export class MyPreferencePage implements OnInit {
   readonly preferenceForm = new FormGroup({
     preferenceYesNo: new FormControl<string | null>('yes'),
   });
-  headerData: CardCell[][] = [];
-  contentData: CardCell[][] = [];
-  lastUpdatedDate = '';
-  hasError = false;
+  readonly headerData = signal<CardCell[][]>([]);
+  readonly contentData = signal<CardCell[][]>([]);
+  readonly lastUpdatedDate = signal('');
+  readonly hasError = signal(false);
   /** A save is on its way: further presses wait for its reply. */
-  isSaving = false;
+  readonly isSaving = signal(false);
 
   ngOnInit(): void {
     this.getPreferenceList();
   }
 
   getPreferenceList(): void {
-    this.hasError = false;
+    this.hasError.set(false);
     this.preferenceService
       .getMyPreference()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -51,34 +51,34 @@ export class MyPreferencePage implements OnInit {
           if (!view) {
             return;
           }
-          this.headerData = view.headerData;
-          this.contentData = view.contentData;
+          this.headerData.set(view.headerData);
+          this.contentData.set(view.contentData);
           if (view.current !== undefined) {
             this.preferenceForm.controls.preferenceYesNo.setValue(view.current);
           }
-          this.lastUpdatedDate = view.lastUpdatedDate ?? this.lastUpdatedDate;
+          this.lastUpdatedDate.update((date) => view.lastUpdatedDate ?? date);
         },
-        error: () => (this.hasError = true),
+        error: () => this.hasError.set(true),
       });
   }
 
   save(): void {
-    if (this.isSaving) {
+    if (this.isSaving()) {
       return;
     }
-    this.isSaving = true;
+    this.isSaving.set(true);
     this.preferenceService
       .savePreference(this.preferenceForm.controls.preferenceYesNo.value)
       .subscribe({
         next: (reply) => {
-          this.isSaving = false;
+          this.isSaving.set(false);
           void this.alert(reply?.message ?? '');
           if (wasSaved(reply)) {
             this.getPreferenceList();
           }
         },
         error: (error: unknown) => {
-          this.isSaving = false;
+          this.isSaving.set(false);
           // An expired login has its own alert in the request layer.
           if (!(error instanceof HttpErrorResponse && error.status === LOGIN_EXPIRED)) {
             void this.alert(errorMessageOf(error) ?? SAVE_FAILED);

@@ -107,12 +107,12 @@ describe('MyPreferencePage', () => {
     page.ngOnInit();
     service.getMyPreference.mockReturnValue(throwError(() => new Error('offline')));
     page.getPreferenceList();
-    expect(page.hasError).toBe(true);
-    expect(page.headerData).toHaveLength(1);
-    expect(page.lastUpdatedDate).toBe('then');
+    expect(page.hasError()).toBe(true);
+    expect(page.headerData()).toHaveLength(1);
+    expect(page.lastUpdatedDate()).toBe('then');
     service.getMyPreference.mockReturnValue(of([]));
     page.getPreferenceList();
-    expect(page.hasError).toBe(false);
+    expect(page.hasError()).toBe(false);
   });
 
   it.each([
@@ -126,7 +126,7 @@ describe('MyPreferencePage', () => {
     await vi.waitFor(() => expect(messages()).toEqual([message]));
     expect(service.savePreference).toHaveBeenCalledWith('no');
     expect(service.getMyPreference).toHaveBeenCalledTimes(loads);
-    expect(page.isSaving).toBe(false);
+    expect(page.isSaving()).toBe(false);
   });
 
   it.each([
@@ -142,7 +142,7 @@ describe('MyPreferencePage', () => {
     expect(messages()).toEqual(shown);
     expect(choice().value).toBe('yes');
     expect(service.getMyPreference).toHaveBeenCalledTimes(1);
-    expect(page.isSaving).toBe(false);
+    expect(page.isSaving()).toBe(false);
   });
 
   it('ignores a second press while a save is on its way', () => {

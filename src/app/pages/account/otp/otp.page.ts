@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnDestroy, OnInit, afterNextRender, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -31,7 +39,7 @@ export class OtpPage implements OnInit, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly handoff = inject(RegistrationHandoff);
   private readonly countdown = new Countdown(
-    (text) => (this.timer = text),
+    (text) => this.timer.set(text),
     () => this.expire(),
   );
 
@@ -55,9 +63,10 @@ export class OtpPage implements OnInit, OnDestroy {
   otpType = '';
   formData: OtpFormData | null = null;
   otp = '';
-  OtpErrorMessage = '';
-  otpSubmitErrorState = false;
-  timer = '02:00';
+  readonly OtpErrorMessage = signal('');
+  readonly otpSubmitErrorState = signal(false);
+  /** The time left, shown by the second; the countdown's ticks set it. */
+  readonly timer = signal('02:00');
   isSubmitting = false;
 
   constructor() {
@@ -151,7 +160,7 @@ export class OtpPage implements OnInit, OnDestroy {
         if (reply?.result?.success) {
           alert(reply.result.message ?? '');
           this.clearBoxes();
-          this.OtpErrorMessage = '';
+          this.OtpErrorMessage.set('');
           this.startTimer();
         } else if (reply?.result?.message) {
           alert(reply.result.message);
@@ -187,8 +196,8 @@ export class OtpPage implements OnInit, OnDestroy {
   }
 
   private showError(message: string, shown = true): void {
-    this.OtpErrorMessage = message;
-    this.otpSubmitErrorState = shown;
+    this.OtpErrorMessage.set(message);
+    this.otpSubmitErrorState.set(shown);
   }
 
   private clearBoxes(): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -25,9 +25,9 @@ export class ResetPasswordPage implements OnInit {
   });
 
   formData?: string;
-  errorStatus = false;
-  errorMessage = '';
-  isSubmitting = false;
+  readonly errorStatus = signal(false);
+  readonly errorMessage = signal('');
+  readonly isSubmitting = signal(false);
 
   ngOnInit(): void {
     const carried = navigationState<unknown>(this.router, 'formData');
@@ -40,7 +40,7 @@ export class ResetPasswordPage implements OnInit {
   }
 
   submit(): void {
-    if (this.resetPasswordFrom.invalid || this.isSubmitting) {
+    if (this.resetPasswordFrom.invalid || this.isSubmitting()) {
       return;
     }
     const { newPassword, confirmPassword } = this.resetPasswordFrom.getRawValue();
@@ -54,10 +54,10 @@ export class ResetPasswordPage implements OnInit {
       return;
     }
     this.fail('', false);
-    this.isSubmitting = true;
+    this.isSubmitting.set(true);
     this.account.resetPassword(body).subscribe({
       next: (reply) => {
-        this.isSubmitting = false;
+        this.isSubmitting.set(false);
         if (reply?.success) {
           this.fail('', false);
           void this.nav.navigateForward('/login');
@@ -65,7 +65,7 @@ export class ResetPasswordPage implements OnInit {
           this.fail(reply?.message ?? '');
         }
       },
-      error: () => (this.isSubmitting = false),
+      error: () => this.isSubmitting.set(false),
     });
   }
 
@@ -74,7 +74,7 @@ export class ResetPasswordPage implements OnInit {
   }
 
   private fail(message: string, shown = true): void {
-    this.errorStatus = shown;
-    this.errorMessage = message;
+    this.errorStatus.set(shown);
+    this.errorMessage.set(message);
   }
 }

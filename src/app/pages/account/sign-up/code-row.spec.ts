@@ -10,6 +10,12 @@ describe('CodeRow', () => {
     data: ids.map((id) => ({ id, name: 'Owner' })),
   });
 
+  const state = () => ({
+    verified: row.verified(),
+    refused: row.refused(),
+    message: row.message(),
+  });
+
   beforeEach(() => {
     row = new CodeRow('sponsorshipCode', text('TV100001'), text(), text());
   });
@@ -24,10 +30,10 @@ describe('CodeRow', () => {
   it('is verified only once the owner id has been found', () => {
     row.startCheck();
     expect(row.checkReplied(checked())).toBe(true);
-    expect(row.verified).toBe(false);
+    expect(row.verified()).toBe(false);
     expect(row.ownerName.value).toBe('Jisoo Kim');
     row.lookupReplied(owners(3001, 3002));
-    expect(row.verified).toBe(true);
+    expect(row.verified()).toBe(true);
     expect(row.memberId.value).toBe('3001');
   });
 
@@ -39,7 +45,7 @@ describe('CodeRow', () => {
     row.startCheck();
     row.checkReplied(checked());
     row.lookupReplied(reply);
-    expect(row).toMatchObject({ verified: false, refused: true, message: OWNER_NOT_FOUND });
+    expect(state()).toMatchObject({ verified: false, refused: true, message: OWNER_NOT_FOUND });
     expect([row.ownerName.value, row.memberId.value]).toEqual(['', '']);
   });
 
@@ -48,7 +54,11 @@ describe('CodeRow', () => {
     expect(row.checkReplied({ result: { success: false, message: 'Invalid person code.' } })).toBe(
       false,
     );
-    expect(row).toMatchObject({ verified: false, refused: true, message: 'Invalid person code.' });
+    expect(state()).toMatchObject({
+      verified: false,
+      refused: true,
+      message: 'Invalid person code.',
+    });
   });
 
   it('an edit clears the verified state, the owner and the id', () => {
@@ -56,7 +66,7 @@ describe('CodeRow', () => {
     row.checkReplied(checked());
     row.lookupReplied(owners(3001));
     row.edited();
-    expect(row).toMatchObject({ verified: false, refused: false, message: '' });
+    expect(state()).toMatchObject({ verified: false, refused: false, message: '' });
     expect([row.ownerName.value, row.memberId.value]).toEqual(['', '']);
   });
 
@@ -66,7 +76,7 @@ describe('CodeRow', () => {
     row.edited();
     expect(row.checkReplied(checked('Old Owner'))).toBe(false);
     row.lookupReplied(owners(3001));
-    expect([row.verified, row.ownerName.value, row.memberId.value]).toEqual([false, '', '']);
+    expect([row.verified(), row.ownerName.value, row.memberId.value]).toEqual([false, '', '']);
   });
 
   it('Change unlocks the code but keeps name and id; a failed request leaves it unverified', () => {
@@ -74,13 +84,13 @@ describe('CodeRow', () => {
     row.checkReplied(checked());
     row.lookupReplied(owners(3001));
     row.unlock();
-    expect([row.verified, row.ownerName.value, row.memberId.value]).toEqual([
+    expect([row.verified(), row.ownerName.value, row.memberId.value]).toEqual([
       false,
       'Jisoo Kim',
       '3001',
     ]);
     row.startCheck();
     row.requestFailed();
-    expect([row.verified, row.checking]).toEqual([false, false]);
+    expect([row.verified(), row.checking()]).toEqual([false, false]);
   });
 });

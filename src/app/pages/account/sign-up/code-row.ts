@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ApiReply, ResultReply } from '../../../shell/api-types';
 import { CodeCheck, ContactRecord } from '../../../shell/account.service';
@@ -14,13 +15,14 @@ export const OWNER_NOT_FOUND = 'The owner of this code could not be found.';
  * belong to the code in the box.
  */
 export class CodeRow {
-  verified = false;
-  refused = false;
-  message = '';
+  // Replies settle the row outside any template event: signals bring it to the screen.
+  readonly verified = signal(false);
+  readonly refused = signal(false);
+  readonly message = signal('');
   /** The row's button is disabled for the life of the page (codes taken from a sign-up link). */
-  locked = false;
+  readonly locked = signal(false);
   /** A check or its owner look-up is in flight. */
-  checking = false;
+  readonly checking = signal(false);
   /** The code that the check in flight is for. */
   private pendingCode: string | null = null;
 
@@ -37,10 +39,10 @@ export class CodeRow {
 
   /** What the member's edit of the code box undoes: every trace of the earlier code. */
   edited(): void {
-    this.verified = false;
-    this.refused = false;
-    this.message = '';
-    this.checking = false;
+    this.verified.set(false);
+    this.refused.set(false);
+    this.message.set('');
+    this.checking.set(false);
     this.pendingCode = null;
     this.ownerName.setValue('');
     this.memberId.setValue('');
@@ -48,12 +50,12 @@ export class CodeRow {
 
   /** Change: the code box becomes editable again; name and id stay until the next check. */
   unlock(): void {
-    this.verified = false;
+    this.verified.set(false);
   }
 
   /** Starts a check of the current code and gives its body. */
   startCheck(): CodeCheck {
-    this.checking = true;
+    this.checking.set(true);
     this.pendingCode = this.code.value;
     return { params: { referal: this.code.value, sponsor: this.sponsor } };
   }
@@ -65,8 +67,8 @@ export class CodeRow {
     }
     if (reply?.result?.success) {
       this.ownerName.setValue(reply.result.referal_name ?? '');
-      this.refused = false;
-      this.message = '';
+      this.refused.set(false);
+      this.message.set('');
       return true;
     }
     this.refuse(reply?.result?.message ?? '');
@@ -81,7 +83,7 @@ export class CodeRow {
     const owner = reply?.success ? reply.data?.[0] : undefined;
     if (owner && owner.id !== null && owner.id !== undefined && String(owner.id) !== '') {
       this.memberId.setValue(String(owner.id));
-      this.verified = true;
+      this.verified.set(true);
       this.finish();
     } else {
       this.ownerName.setValue('');
@@ -93,25 +95,25 @@ export class CodeRow {
   /** A failed check or look-up request leaves the row unverified. */
   requestFailed(): void {
     if (this.isCurrent()) {
-      this.verified = false;
+      this.verified.set(false);
       this.finish();
     }
   }
 
   private refuse(message: string): void {
-    this.verified = false;
-    this.refused = true;
-    this.message = message;
+    this.verified.set(false);
+    this.refused.set(true);
+    this.message.set(message);
     this.finish();
   }
 
   private finish(): void {
-    this.checking = false;
+    this.checking.set(false);
     this.pendingCode = null;
   }
 
   /** A reply counts only while the code it was asked for is still the one in the box. */
   private isCurrent(): boolean {
-    return this.checking && this.pendingCode === this.code.value;
+    return this.checking() && this.pendingCode === this.code.value;
   }
 }

@@ -1,9 +1,10 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AccountService } from '../../../shell/account.service';
+import { AccountService, ListItem } from '../../../shell/account.service';
+import { UnreadableReply } from '../../../shell/api-types';
 import { readAsDataUrl, base64Of, uploadRefusal } from '../../../shell/file.service';
 import { LanguageService } from '../../../shell/language.service';
 import { RegistrationHandoff } from '../otp/registration-handoff.service';
@@ -18,11 +19,6 @@ import {
 } from './registration-record';
 import { BANK_OPTIONS, SignUpControl, signUpFormOf } from './sign-up.form';
 import { phoneCodeFor } from './sign-up.validators';
-
-interface ListItem {
-  id: number | string;
-  name: string;
-}
 
 type VerifyKind = CodeKind | 'changeReferralCode' | 'changeSponsorshipCode';
 type ConsentResult = 'PIAccepted' | 'PIRejected' | 'TermAccepted' | 'TermRejected' | '';
@@ -50,19 +46,20 @@ export class SignUpPage implements OnInit {
   readonly referralRow: CodeRow;
   readonly sponsorshipRow: CodeRow;
 
-  countries: ListItem[] = [];
-  states: ListItem[] = [];
+  // What replies and the file reader set is held in signals.
+  readonly countries = signal<ListItem[]>([]);
+  readonly states = signal<ListItem[]>([]);
   isPasswordEqual = true;
-  verifyErrorState = false;
-  verifyErrorMessage = '';
+  readonly verifyErrorState = signal(false);
+  readonly verifyErrorMessage = signal('');
   showDobErrorMsg = false;
-  isSubmitting = false;
-  hasErrorAtGettingCountryMasterData = false;
-  hasErrorAtGettingStateMasterData = false;
-  hasErrorAtVerifyReferralCode = false;
-  errorType: CodeKind = 'referralCode';
-  idAttachment?: Attachment;
-  bankAttachment?: Attachment;
+  readonly isSubmitting = signal(false);
+  readonly hasErrorAtGettingCountryMasterData = signal(false);
+  readonly hasErrorAtGettingStateMasterData = signal(false);
+  readonly hasErrorAtVerifyReferralCode = signal(false);
+  readonly errorType = signal<CodeKind>('referralCode');
+  readonly idAttachment = signal<Attachment | undefined>(undefined);
+  readonly bankAttachment = signal<Attachment | undefined>(undefined);
 
   constructor() {
     const c = this.signUpForm.controls;
@@ -83,9 +80,9 @@ export class SignUpPage implements OnInit {
   get canSubmit(): boolean {
     return (
       this.signUpForm.valid &&
-      this.referralRow.verified &&
-      this.sponsorshipRow.verified &&
-      !this.isSubmitting
+      this.referralRow.verified() &&
+      this.sponsorshipRow.verified() &&
+      !this.isSubmitting()
     );
   }
 
@@ -109,36 +106,34 @@ export class SignUpPage implements OnInit {
   ionViewWillLeave(): void {
     this.signUpForm.markAsPristine();
     this.signUpForm.markAsUntouched();
-    this.referralRow.message = '';
-    this.sponsorshipRow.message = '';
-    this.verifyErrorMessage = '';
+    this.referralRow.message.set('');
+    this.sponsorshipRow.message.set('');
+    this.verifyErrorMessage.set('');
   }
 
   gettingCountryMasterData(): void {
-    this.hasErrorAtGettingCountryMasterData = false;
+    this.hasErrorAtGettingCountryMasterData.set(false);
+    const refused = () => console.error('Error fetching countries');
     this.account.getCountryData().subscribe({
-      next: (reply) => {
-        if (reply?.success) {
-          this.countries = (reply.data as ListItem[]) ?? [];
-        } else {
-          console.error('Error fetching countries');
-        }
-      },
-      error: () => (this.hasErrorAtGettingCountryMasterData = true),
+      next: (reply) => (reply.success ? this.countries.set(reply.data ?? []) : refused()),
+      // A list that cannot be read counts as a refusal: the form stays, with no countries.
+      error: (error: unknown) =>
+        error instanceof UnreadableReply
+          ? refused()
+          : this.hasErrorAtGettingCountryMasterData.set(true),
     });
   }
 
   gettingStateMasterData(): void {
-    this.hasErrorAtGettingStateMasterData = false;
+    this.hasErrorAtGettingStateMasterData.set(false);
+    const refused = () => alert('Error Fatching States');
     this.account.getStateData().subscribe({
-      next: (reply) => {
-        if (reply?.success) {
-          this.states = (reply.data as ListItem[]) ?? [];
-        } else {
-          alert('Error Fatching States');
-        }
-      },
-      error: () => (this.hasErrorAtGettingStateMasterData = true),
+      next: (reply) => (reply.success ? this.states.set(reply.data ?? []) : refused()),
+      // Like the country list: a state list that cannot be read counts as a refusal.
+      error: (error: unknown) =>
+        error instanceof UnreadableReply
+          ? refused()
+          : this.hasErrorAtGettingStateMasterData.set(true),
     });
   }
 
@@ -204,12 +199,7 @@ export class SignUpPage implements OnInit {
           return;
         }
         const attachment = { name: file.name, data: base64Of(dataUrl) };
-        if (kind === 'id') {
-          this.idAttachment = attachment;
-        } else {
-          this.bankAttachment = attachment;
-        }
-        this.cdr.detectChanges();
+        (kind === 'id' ? this.idAttachment : this.bankAttachment).set(attachment);
       })
       .catch((error: unknown) => console.error('Error reading file:', error));
   }
@@ -232,6 +222,8 @@ export class SignUpPage implements OnInit {
     await modal.present();
     const { data } = await modal.onDidDismiss<ConsentResult>();
     this.applyConsent(data);
+    // The consent boxes decide whether SUBMIT is enabled; the form does not refresh the page.
+    this.cdr.markForCheck();
   }
 
   onSubmit(): void {
@@ -244,22 +236,22 @@ export class SignUpPage implements OnInit {
       return;
     }
     this.isPasswordEqual = true;
-    const record = buildRegistrationRecord(values, this.idAttachment, this.bankAttachment);
-    this.isSubmitting = true;
+    const record = buildRegistrationRecord(values, this.idAttachment(), this.bankAttachment());
+    this.isSubmitting.set(true);
     this.account.verifyRegisterInfo(buildRegistrationCheck(values)).subscribe({
       next: (reply) => {
-        this.isSubmitting = false;
+        this.isSubmitting.set(false);
         if (reply?.result?.success) {
-          this.verifyErrorMessage = '';
-          this.verifyErrorState = false;
+          this.verifyErrorMessage.set('');
+          this.verifyErrorState.set(false);
           this.handoff.put(record);
           void this.nav.navigateForward('/otp/signUp');
         } else {
-          this.verifyErrorState = true;
-          this.verifyErrorMessage = reply?.result?.message ?? '';
+          this.verifyErrorState.set(true);
+          this.verifyErrorMessage.set(reply?.result?.message ?? '');
         }
       },
-      error: () => (this.isSubmitting = false),
+      error: () => this.isSubmitting.set(false),
     });
   }
 
@@ -284,14 +276,14 @@ export class SignUpPage implements OnInit {
     }
     for (const [row, code] of rows) {
       if (code) {
-        row.locked = true;
+        row.locked.set(true);
         this.check(row);
       }
     }
   }
 
   private check(row: CodeRow): void {
-    this.hasErrorAtVerifyReferralCode = false;
+    this.hasErrorAtVerifyReferralCode.set(false);
     const body = row.startCheck();
     this.account.verifyReferralCode(body).subscribe({
       next: (reply) => {
@@ -304,8 +296,8 @@ export class SignUpPage implements OnInit {
       },
       error: () => {
         row.requestFailed();
-        this.hasErrorAtVerifyReferralCode = true;
-        this.errorType = row.kind;
+        this.hasErrorAtVerifyReferralCode.set(true);
+        this.errorType.set(row.kind);
       },
     });
   }

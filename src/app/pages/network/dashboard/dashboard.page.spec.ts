@@ -56,7 +56,7 @@ describe('DashboardPage', () => {
     listWith(week(1), week(2));
     expect(infos.map((i) => i.date)).toEqual(['2026-12-01']);
     info(0).next({ success: true, data: { name: 'Mina', referal: 'TV100234' } });
-    expect([page.dashboardData?.name, page.referralCode, page.selectedWeek]).toEqual([
+    expect([page.dashboardData()?.name, page.referralCode, page.selectedWeek()]).toEqual([
       'Mina',
       'TV100234',
       undefined,
@@ -67,11 +67,11 @@ describe('DashboardPage', () => {
     listWith(week(1), week(2), week(3));
     page.filterWeek(1);
     page.filterWeek(2);
-    expect(page.selectedWeek).toBe('value 3');
+    expect(page.selectedWeek()).toBe('value 3');
     info(2).next({ success: true, data: { name: 'third' } });
     info(1).next({ success: true, data: { name: 'second' } });
     info(0).next({ success: true, data: { name: 'first' } });
-    expect(page.dashboardData?.name).toBe('third');
+    expect(page.dashboardData()?.name).toBe('third');
   });
 
   it.each([
@@ -86,8 +86,8 @@ describe('DashboardPage', () => {
       listWith(week(1));
       info(0).next(reply as ApiReply<DashboardInfo>);
     }
-    expect(page.hasError).toBe(true);
-    expect(page.dashboardData).toBeUndefined();
+    expect(page.hasError()).toBe(true);
+    expect(page.dashboardData()).toBeUndefined();
   });
 
   it('shows the error panel for a failed pick, and Reload brings back the first week', () => {
@@ -95,14 +95,14 @@ describe('DashboardPage', () => {
     info(0).next({ success: true, data: { name: 'first' } });
     page.filterWeek(1);
     info(1).error(new Error('500'));
-    expect(page.hasError).toBe(true);
+    expect(page.hasError()).toBe(true);
 
     page.gettingWeeks();
-    expect(page.hasError).toBe(false);
-    expect(page.dashboardData?.name).toBe('first');
+    expect(page.hasError()).toBe(false);
+    expect(page.dashboardData()?.name).toBe('first');
     listWith(week(1), week(2));
     info(2).next({ success: true, data: { name: 'first again' } });
-    expect([page.dashboardData?.name, page.selectedWeek, page.selectedWeekIndex]).toEqual([
+    expect([page.dashboardData()?.name, page.selectedWeek(), page.selectedWeekIndex()]).toEqual([
       'first again',
       undefined,
       undefined,
@@ -111,7 +111,7 @@ describe('DashboardPage', () => {
 
   it('asks for no week when the list is empty and says there is nothing to show', () => {
     listWith();
-    expect([page.noWeeks, page.hasError, infos.length]).toEqual([true, false, 0]);
+    expect([page.noWeeks(), page.hasError(), infos.length]).toEqual([true, false, 0]);
   });
 
   it('"See more..." sends the whole list and keeps the pick and the figures', () => {
@@ -122,18 +122,18 @@ describe('DashboardPage', () => {
     page.seeMore();
     expect(weekLists[1].weeks).toEqual([week(1), week(2)]);
     listWith(week(1), week(2), week(3));
-    expect([page.weeks.length, page.selectedWeekIndex, page.selectedWeek, page.isOpen]).toEqual([
-      3,
-      1,
-      'value 2',
-      true,
-    ]);
+    expect([
+      page.weeks().length,
+      page.selectedWeekIndex(),
+      page.selectedWeek(),
+      page.isOpen,
+    ]).toEqual([3, 1, 'value 2', true]);
     expect(infos).toHaveLength(2);
 
     page.seeMore();
     weekLists[2].reply.next({ success: false });
-    expect(page.weeks).toHaveLength(3);
-    expect(page.hasError).toBe(false);
+    expect(page.weeks()).toHaveLength(3);
+    expect(page.hasError()).toBe(false);
   });
 
   it('shares the link with the verified code, and nothing after a close', async () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, Subscription, catchError, map, of, switchMap } from 'rxjs';
 import { ShareService } from '../../../shell/bridge/share.service';
@@ -22,18 +22,19 @@ export class DashboardPage implements OnInit {
   private readonly shareSheet = inject(ShareService);
   private readonly destroyRef = inject(DestroyRef);
 
-  weeks: WeekPeriod[] = [];
-  selectedWeekIndex?: number;
-  selectedWeek?: string;
+  // What the replies set is held in signals.
+  readonly weeks = signal<WeekPeriod[]>([]);
+  readonly selectedWeekIndex = signal<number | undefined>(undefined);
+  readonly selectedWeek = signal<string | undefined>(undefined);
   isOpen = false;
   /** The box's arrow; the box's border follows `isOpen`. */
   arrow = CLOSED_ARROW;
-  dashboardData?: DashboardInfo;
+  readonly dashboardData = signal<DashboardInfo | undefined>(undefined);
   referralCode = '';
   sponsorCode = '';
-  hasError = false;
+  readonly hasError = signal(false);
   /** The back end knows no week at all. */
-  noWeeks = false;
+  readonly noWeeks = signal(false);
 
   /** Each week asked for; only the reply for the latest request reaches the screen. */
   private readonly weekRequests = new Subject<string>();
@@ -53,10 +54,10 @@ export class DashboardPage implements OnInit {
       )
       .subscribe((info) => {
         if (!info) {
-          this.hasError = true;
+          this.hasError.set(true);
           return;
         }
-        this.dashboardData = info;
+        this.dashboardData.set(info);
         this.referralCode = String(info.referal ?? '');
       });
     this.destroyRef.onDestroy(() => {
@@ -69,41 +70,41 @@ export class DashboardPage implements OnInit {
 
   /** First load and Reload: a fresh week list, then the information of its first week. */
   gettingWeeks(): void {
-    this.hasError = false;
+    this.hasError.set(false);
     this.weekList?.unsubscribe();
     this.moreWeeks?.unsubscribe();
     this.weekList = this.dashboard.getWeekDatas([]).subscribe({
       next: (reply) => {
         const weeks = weeksOf(reply);
         if (!weeks) {
-          this.hasError = true;
+          this.hasError.set(true);
           return;
         }
         // The figures become those of the fresh list's first week, so no entry stays picked.
-        this.weeks = weeks;
-        this.selectedWeekIndex = undefined;
-        this.selectedWeek = undefined;
-        this.noWeeks = weeks.length === 0;
+        this.weeks.set(weeks);
+        this.selectedWeekIndex.set(undefined);
+        this.selectedWeek.set(undefined);
+        this.noWeeks.set(weeks.length === 0);
         if (weeks.length > 0) {
           this.getDashboardInformation(weeks[0].date_start);
         }
       },
-      error: () => (this.hasError = true),
+      error: () => this.hasError.set(true),
     });
   }
 
   getDashboardInformation(dateStart: string): void {
-    this.hasError = false;
+    this.hasError.set(false);
     this.weekRequests.next(dateStart);
   }
 
   filterWeek(index: number): void {
-    const week = this.weeks[index];
+    const week = this.weeks()[index];
     if (!week) {
       return;
     }
-    this.selectedWeekIndex = index;
-    this.selectedWeek = week.value;
+    this.selectedWeekIndex.set(index);
+    this.selectedWeek.set(week.value);
     this.getDashboardInformation(week.date_start);
     this.hideContent();
   }
@@ -111,11 +112,11 @@ export class DashboardPage implements OnInit {
   /** Asks for a longer list, sending the whole list as it stands; failures change nothing. */
   seeMore(): void {
     this.moreWeeks?.unsubscribe();
-    this.moreWeeks = this.dashboard.getWeekDatas([...this.weeks]).subscribe({
+    this.moreWeeks = this.dashboard.getWeekDatas([...this.weeks()]).subscribe({
       next: (reply) => {
         const weeks = weeksOf(reply);
         if (weeks) {
-          this.weeks = weeks;
+          this.weeks.set(weeks);
         }
       },
       error: () => undefined,

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../../environments/environment';
-import { ApiReply } from '../../../shell/api-types';
+import { ApiReply, isRecord } from '../../../shell/api-types';
 
 /** A value as the back end sends it; shown unchanged. */
 export type Figure = string | number | null | undefined;
@@ -125,15 +125,16 @@ export function weeksOf(reply: ApiReply<unknown> | null | undefined): WeekPeriod
   );
 }
 
+/** The records of a list field; anything else is no list. */
+function rowsOf<T>(rows: unknown): T[] | null {
+  return Array.isArray(rows) ? (rows.filter(isRecord) as T[]) : null;
+}
+
 /** The information of a reply, or null when the reply is a refusal or carries none. */
 export function infoOf(reply: ApiReply<unknown> | null | undefined): DashboardInfo | null {
-  if (
-    !reply?.success ||
-    !reply.data ||
-    typeof reply.data !== 'object' ||
-    Array.isArray(reply.data)
-  ) {
+  if (!reply?.success || !isRecord(reply.data)) {
     return null;
   }
-  return reply.data as DashboardInfo;
+  const info = reply.data as DashboardInfo;
+  return { ...info, ranks: rowsOf(info.ranks), positions: rowsOf(info.positions) };
 }

@@ -56,7 +56,7 @@ describe('MPointsListPage transfer', () => {
     await page.transferMpoints();
     expect(service.transferMPoints).not.toHaveBeenCalled();
     expect(alerts.create).not.toHaveBeenCalled();
-    expect(page.isTransferring).toBe(false);
+    expect(page.isTransferring()).toBe(false);
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe('MPointsListPage transfer', () => {
     expect(service.transferMPoints).toHaveBeenCalledWith(500, -7);
     expect(service.getMPointsList).toHaveBeenCalledTimes(loads);
     expect(service.getMPointsList).toHaveBeenLastCalledWith(undefined);
-    expect(page.isTransferring).toBe(false);
+    expect(page.isTransferring()).toBe(false);
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('MPointsListPage transfer', () => {
     await page.transferMpoints();
     await new Promise((resolve) => setTimeout(resolve));
     expect(messages()).toEqual(shown);
-    expect(page.isTransferring).toBe(false);
+    expect(page.isTransferring()).toBe(false);
   });
 
   it('ignores a second tap while a transfer is on its way', async () => {

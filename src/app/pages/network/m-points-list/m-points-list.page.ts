@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { presentAlert } from '../../../shell/alerts';
 import { errorMessageOf } from '../../../shell/api-types';
@@ -24,15 +24,15 @@ export class MPointsListPage extends CardListPage {
   private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
 
-  totalMPoints = 0;
+  readonly totalMPoints = signal(0);
   /** A transfer is on its way: the footer waits for its reply. */
-  isTransferring = false;
+  readonly isTransferring = signal(false);
 
   /** Without a filter the whole list loads. */
   getMPointsList(inputFilter?: string): void {
     this.loadCards(this.mPointsService.getMPointsList(inputFilter), (data) => {
       const view = mPointsView(data);
-      this.totalMPoints = view?.total ?? this.totalMPoints;
+      this.totalMPoints.update((total) => view?.total ?? total);
       return view;
     });
   }
@@ -42,28 +42,28 @@ export class MPointsListPage extends CardListPage {
   }
 
   async transferMpoints(): Promise<void> {
-    if (this.isTransferring) {
+    if (this.isTransferring()) {
       return;
     }
-    this.isTransferring = true;
+    this.isTransferring.set(true);
     const points = await this.askTransferPoints().catch((error: unknown) => {
       console.error('The transfer dialog could not open:', error);
       return null;
     });
     if (!points) {
-      this.isTransferring = false;
+      this.isTransferring.set(false);
       return;
     }
-    this.mPointsService.transferMPoints(this.totalMPoints, points).subscribe({
+    this.mPointsService.transferMPoints(this.totalMPoints(), points).subscribe({
       next: (reply) => {
-        this.isTransferring = false;
+        this.isTransferring.set(false);
         void this.alert(reply?.message ?? '');
         if (reply?.success) {
           this.getMPointsList();
         }
       },
       error: (error: unknown) => {
-        this.isTransferring = false;
+        this.isTransferring.set(false);
         // An expired login has its own alert in the request layer.
         if (!(error instanceof HttpErrorResponse && error.status === LOGIN_EXPIRED)) {
           void this.alert(errorMessageOf(error) ?? TRANSFER_FAILED);
@@ -76,7 +76,7 @@ export class MPointsListPage extends CardListPage {
   private async askTransferPoints(): Promise<number | null | undefined> {
     const modal = await this.modals.create({
       component: TransferMPointComponent,
-      componentProps: { totalMPoints: this.totalMPoints },
+      componentProps: { totalMPoints: this.totalMPoints() },
       backdropDismiss: false,
       cssClass: 'custom-modal-class',
     });

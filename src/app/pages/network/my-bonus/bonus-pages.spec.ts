@@ -62,10 +62,10 @@ describe('bonus pages', () => {
     const page = TestBed.runInInjectionContext(() => new BonusDetailPage());
     page.ngOnInit();
     expect(service.getBonusDetailById).toHaveBeenCalledWith(501);
-    expect(page.status).toBe('completed');
-    expect(page.steps.filter((step) => step === page.status)).toEqual(['completed']);
-    expect(page.headerData).toHaveLength(2);
-    expect(page.detailRows.map((row) => row.value)).toEqual([
+    expect(page.status()).toBe('completed');
+    expect(page.steps.filter((step) => step === page.status())).toEqual(['completed']);
+    expect(page.headerData()).toHaveLength(2);
+    expect(page.detailRows().map((row) => row.value)).toEqual([
       '2026-11-30',
       'W48',
       'Nov',
@@ -85,7 +85,7 @@ describe('bonus pages', () => {
     service.getBonusDetailById.mockReturnValue(reply);
     const page = TestBed.runInInjectionContext(() => new BonusDetailPage());
     page.ngOnInit();
-    expect([page.status, page.detailRows, page.headerData]).toEqual(['', [], []]);
+    expect([page.status(), page.detailRows(), page.headerData()]).toEqual(['', [], []]);
   });
 
   it('shows a line with its title and its source records, or nothing when refused', () => {
@@ -99,12 +99,12 @@ describe('bonus pages', () => {
     const page = TestBed.runInInjectionContext(() => new BonusTypeDetailPage());
     page.ngOnInit();
     expect(service.getBonusTypeDetailById).toHaveBeenCalledWith(9001);
-    expect(page.line?.bonus_type).toBe('Matching Bonus');
-    expect(page.headerData).toEqual([[{ label: 'member', value: 'TV1' }]]);
+    expect(page.line()?.bonus_type).toBe('Matching Bonus');
+    expect(page.headerData()).toEqual([[{ label: 'member', value: 'TV1' }]]);
 
     service.getBonusTypeDetailById.mockReturnValue(of({ success: false }));
     const refused = TestBed.runInInjectionContext(() => new BonusTypeDetailPage());
     refused.ngOnInit();
-    expect([refused.line, refused.headerData]).toEqual([undefined, []]);
+    expect([refused.line(), refused.headerData()]).toEqual([undefined, []]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CardCell } from '../../../shared/accordion-card/card-cell';
 import { referralCards } from '../member-list';
@@ -15,8 +15,8 @@ export class MyReferralPage implements OnInit {
   private readonly service = inject(ReferralTreeService);
   private readonly nav = inject(NavController);
 
-  headerData: CardCell[][] = [];
-  contentData: CardCell[][] = [];
+  readonly headerData = signal<CardCell[][]>([]);
+  readonly contentData = signal<CardCell[][]>([]);
 
   ngOnInit(): void {
     this.getReferralList();
@@ -26,9 +26,9 @@ export class MyReferralPage implements OnInit {
     this.service.getReferralTreeData().subscribe({
       next: (reply) => {
         if (reply?.success) {
-          ({ headerData: this.headerData, contentData: this.contentData } = referralCards(
-            Array.isArray(reply.data) ? reply.data : [],
-          ));
+          const cards = referralCards(Array.isArray(reply.data) ? reply.data : []);
+          this.headerData.set(cards.headerData);
+          this.contentData.set(cards.contentData);
         }
       },
       error: (error: unknown) => console.error('The referral list could not be loaded', error),

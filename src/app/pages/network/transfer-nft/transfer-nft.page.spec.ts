@@ -90,7 +90,7 @@ describe('NFT transfer', () => {
     await vi.waitFor(() => expect(messages()).toEqual(['Reply.']));
     expect(nav.navigateForward).not.toHaveBeenCalled();
     closeAlert();
-    await vi.waitFor(() => expect(page.isSubmitting).toBe(false));
+    await vi.waitFor(() => expect(page.isSubmitting()).toBe(false));
     expect(nav.navigateForward.mock.calls.map(([url]) => url)).toEqual(opened);
   });
 
@@ -107,7 +107,7 @@ describe('NFT transfer', () => {
     page.transfer();
     await new Promise((resolve) => setTimeout(resolve));
     expect(messages()).toEqual(shown);
-    expect(page.isSubmitting).toBe(false);
+    expect(page.isSubmitting()).toBe(false);
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NFTSelectionItem } from '../../../shared/accordion-card/card-cell';
@@ -37,24 +37,24 @@ export class TransferNftPage {
   readonly rowLabels = ROW_LABELS;
   readonly selectedNFT: NFTSelectionItem[] = this.readSelection();
   readonly walletAddress = localStorage.getItem(StorageKeys.walletAddress) ?? '';
-  isSubmitting = false;
+  readonly isSubmitting = signal(false);
 
   transfer(): void {
-    if (this.isSubmitting || this.selectedNFT.length === 0) {
+    if (this.isSubmitting() || this.selectedNFT.length === 0) {
       return;
     }
-    this.isSubmitting = true;
+    this.isSubmitting.set(true);
     this.transferService.transferNFT(tokenIdsOf(this.selectedNFT)).subscribe({
       next: async (reply) => {
         const alert = await this.alert(reply?.message ?? '');
         await alert.onDidDismiss();
-        this.isSubmitting = false;
+        this.isSubmitting.set(false);
         if (reply?.success) {
           this.back();
         }
       },
       error: (error: unknown) => {
-        this.isSubmitting = false;
+        this.isSubmitting.set(false);
         // An expired login has its own alert in the request layer.
         if (!(error instanceof HttpErrorResponse && error.status === LOGIN_EXPIRED)) {
           void this.alert(errorMessageOf(error) ?? NFT_TRANSFER_FAILED);

@@ -69,6 +69,7 @@ export abstract class MemberTreePage implements OnInit, OnDestroy {
         this.chart?.destroy();
         this.chart = undefined;
         this.hasError = true;
+        this.changes.markForCheck();
       },
     });
   }

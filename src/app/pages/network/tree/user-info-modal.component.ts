@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 import { ApiReply } from '../../../shell/api-types';
@@ -24,8 +24,9 @@ export class UserInfoModalComponent implements OnInit {
   @Input() data: NetworkNode | SaleInformation | null = null;
   @Input() tree: TreeKind = 'referral';
   @Input() loadDetail?: SaleInformationLoader;
-  fetchComplete = false;
-  rows: DetailRow[] = [];
+  // Set by the reply; `data` is read only once `fetchComplete` is on.
+  readonly fetchComplete = signal(false);
+  readonly rows = signal<DetailRow[]>([]);
 
   ngOnInit(): void {
     this.getDetail();
@@ -39,8 +40,8 @@ export class UserInfoModalComponent implements OnInit {
         const info = reply?.success && Array.isArray(reply.data) ? reply.data[0] : undefined;
         if (info) {
           this.data = info;
-          this.rows = detailRows(info, this.tree);
-          this.fetchComplete = true;
+          this.rows.set(detailRows(info, this.tree));
+          this.fetchComplete.set(true);
         }
       },
       error: (error: unknown) => console.error('Member details could not be loaded', error),

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FileService } from '../../../shell/file.service';
@@ -25,9 +25,9 @@ export class NoticeBoardDetailPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
 
-  noticeBoard?: Announcement;
+  readonly noticeBoard = signal<Announcement | undefined>(undefined);
   id?: number | string;
-  hasError = false;
+  readonly hasError = signal(false);
 
   readonly isImage = isImage;
 
@@ -36,7 +36,7 @@ export class NoticeBoardDetailPage implements OnInit {
   }
 
   getNoticeBoardDetail(): void {
-    this.hasError = false;
+    this.hasError.set(false);
     const id = navigationStateValue(this.router, 'id');
     // Reached only from the list, which always passes the id; by its address alone the page
     // stays empty under its header.
@@ -48,10 +48,10 @@ export class NoticeBoardDetailPage implements OnInit {
       next: (reply) => {
         const announcement = reply?.success && Array.isArray(reply.data) ? reply.data[0] : null;
         if (announcement) {
-          this.noticeBoard = announcement;
+          this.noticeBoard.set(announcement);
         }
       },
-      error: () => (this.hasError = true),
+      error: () => this.hasError.set(true),
     });
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { base64Of, getFileReader, uploadRefusal } from '../../../shell/file.service';
 import { CompanyBankAccount, PaymentService, SlipFile } from '../../../shell/payment.service';
@@ -23,11 +23,10 @@ export class BankAccountPaymentPage implements OnInit {
   private readonly payment = inject(PaymentService);
   private readonly pending = inject(PendingPayment);
   private readonly nav = inject(NavController);
-  private readonly changes = inject(ChangeDetectorRef);
 
-  account: CompanyBankAccount = NO_ACCOUNT;
-  slips: SlipFile[] = [];
-  isSubmitting = false;
+  readonly account = signal<CompanyBankAccount>(NO_ACCOUNT);
+  readonly slips = signal<SlipFile[]>([]);
+  readonly isSubmitting = signal(false);
 
   readonly rows: readonly { label: string; key: keyof CompanyBankAccount }[] = [
     { label: 'SHOP.bankType', key: 'bank_type' },
@@ -41,7 +40,7 @@ export class BankAccountPaymentPage implements OnInit {
     this.payment.getTovarinBankInfo().subscribe({
       next: (reply) => {
         if (reply.success && reply.data?.[0]) {
-          this.account = { ...NO_ACCOUNT, ...reply.data[0] };
+          this.account.set({ ...NO_ACCOUNT, ...reply.data[0] });
         }
       },
       error: () => undefined,
@@ -67,29 +66,28 @@ export class BankAccountPaymentPage implements OnInit {
     reader.onload = () => {
       const result = typeof reader.result === 'string' ? reader.result : '';
       if (result) {
-        this.slips = [
-          ...this.slips,
+        this.slips.update((slips) => [
+          ...slips,
           { file_name: file.name.toLowerCase(), file_data: base64Of(result) },
-        ];
-        this.changes.detectChanges();
+        ]);
       }
     };
     reader.readAsDataURL(file);
   }
 
   deleteFile(index: number): void {
-    this.slips = this.slips.filter((_, i) => i !== index);
+    this.slips.update((slips) => slips.filter((_, i) => i !== index));
   }
 
   updateBankStatus(): void {
-    if (this.isSubmitting) {
+    if (this.isSubmitting()) {
       return;
     }
     const orderId = this.pending.read().saleOrderId ?? -1;
-    this.isSubmitting = true;
-    this.payment.updateTovarinBankStatus(orderId, this.slips).subscribe({
+    this.isSubmitting.set(true);
+    this.payment.updateTovarinBankStatus(orderId, this.slips()).subscribe({
       next: (reply) => {
-        this.isSubmitting = false;
+        this.isSubmitting.set(false);
         this.pending.settle(reply.success === true);
         const transactionStatus = reply.success ? 'success' : 'fail';
         void this.nav.navigateForward('/completion', {
@@ -97,7 +95,7 @@ export class BankAccountPaymentPage implements OnInit {
           state: { transactionStatus },
         });
       },
-      error: () => (this.isSubmitting = false),
+      error: () => this.isSubmitting.set(false),
     });
   }
 }

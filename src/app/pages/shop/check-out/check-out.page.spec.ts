@@ -133,7 +133,7 @@ describe('CheckOutPage pay now', () => {
     p.selectedMethod = 201;
     await p.payNow();
     expect(shop['createOrder']).not.toHaveBeenCalled();
-    expect(p.isSubmitting).toBe(false);
+    expect(p.isSubmitting()).toBe(false);
   });
 
   it.each([
@@ -187,7 +187,7 @@ describe('CheckOutPage pay now', () => {
     await p.payNow();
     expect(window.alert).toHaveBeenCalledWith('This payment is currently unavailable.');
     expect(localStorage.getItem('sale_order_id')).toBe('12');
-    expect(p.isSubmitting).toBe(false);
+    expect(p.isSubmitting()).toBe(false);
   });
 
   it('sends the exact total to the coin conversion', async () => {
@@ -209,7 +209,7 @@ describe('CheckOutPage pay now', () => {
         '_blank',
         'hardwareback=no,toolbarposition=top,fullscreen=yes,hideurlbar=yes,toolbarcolor=#ffffff,closebuttoncolor=#4B8448,navigationbuttoncolor=#ffffff',
       );
-      expect(p.isSubmitting).toBe(true);
+      expect(p.isSubmitting()).toBe(true);
       return p;
     }
 
@@ -230,7 +230,7 @@ describe('CheckOutPage pay now', () => {
       exit.next();
       expect(payment['changeBrowserStatus']).toHaveBeenLastCalledWith('close');
       await flush();
-      expect(p.isSubmitting).toBe(false);
+      expect(p.isSubmitting()).toBe(false);
       expect(payment['updatePaymentStatus']).toHaveBeenCalledTimes(confirmation ? 1 : 0);
       expect(localStorage.getItem('invoice_inv')).toBe(invoiceLeft);
       if (completion) {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
@@ -38,11 +38,14 @@ export class CheckOutPage implements OnInit {
   private readonly from = navigationState(inject(Router))['from'];
 
   selectedMethod: number | null = null;
-  lines: CartLine[] = [];
-  methods: PaymentMethod[] = [];
-  isError = false;
-  /** True from a Pay Now press until its road has handed over or ended. */
-  isSubmitting = false;
+  readonly lines = signal<CartLine[]>([]);
+  readonly methods = signal<PaymentMethod[]>([]);
+  readonly isError = signal(false);
+  /**
+   * True from a Pay Now press until its road has handed over or ended; the payment window's
+   * events and the replies end it.
+   */
+  readonly isSubmitting = signal(false);
 
   startBrowserClose = true;
   transactionStatus = 'default';
@@ -55,25 +58,25 @@ export class CheckOutPage implements OnInit {
     } else if (this.from === 'thaiBank') {
       this.selectedMethod = PaymentCode.bankTransfer;
     }
-    this.lines = this.cart.productsList();
+    this.lines.set(this.cart.productsList());
     this.loadData();
     this.member = this.loadMember();
   }
 
   loadData(): void {
-    this.isError = false;
+    this.isError.set(false);
     this.shop.getPaymentMethodList().subscribe({
       next: (reply) => {
         if (reply.success) {
-          this.methods = reply.data ?? [];
+          this.methods.set(reply.data ?? []);
         }
       },
-      error: () => (this.isError = true),
+      error: () => this.isError.set(true),
     });
   }
 
   sums() {
-    return cartSums(this.lines);
+    return cartSums(this.lines());
   }
 
   back(): void {
@@ -81,7 +84,7 @@ export class CheckOutPage implements OnInit {
   }
 
   async payNow(): Promise<void> {
-    if (this.isSubmitting) {
+    if (this.isSubmitting()) {
       return;
     }
     this.startBrowserClose = true;
@@ -89,17 +92,17 @@ export class CheckOutPage implements OnInit {
       this.toast.show('Please Select Payment Method!', 'error');
       return;
     }
-    this.lines = this.cart.productsList();
-    if (this.lines.length === 0) {
+    this.lines.set(this.cart.productsList());
+    if (this.lines().length === 0) {
       this.toast.show('Please select at least 1 item!!', 'error');
       return;
     }
-    this.isSubmitting = true;
+    this.isSubmitting.set(true);
     let handedOver = false;
     try {
       handedOver = await this.pay(this.selectedMethod);
     } finally {
-      this.isSubmitting = handedOver;
+      this.isSubmitting.set(handedOver);
     }
   }
 
@@ -121,7 +124,7 @@ export class CheckOutPage implements OnInit {
     if (member === null) {
       return false;
     }
-    const order = await this.orders.place(this.lines, member, stored.saleOrderId);
+    const order = await this.orders.place(this.lines(), member, stored.saleOrderId);
     if (order === null) {
       return false;
     }
@@ -214,7 +217,7 @@ export class CheckOutPage implements OnInit {
       payWindow.close();
     });
     payWindow.exit.subscribe(() => {
-      void this.handleBrowserClosed().finally(() => (this.isSubmitting = false));
+      void this.handleBrowserClosed().finally(() => this.isSubmitting.set(false));
       this.payment.changeBrowserStatus('close');
     });
   }

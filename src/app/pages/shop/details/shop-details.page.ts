@@ -1,9 +1,9 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CartService } from '../../../shell/cart.service';
-import { multiplyAmount } from '../../../shell/money';
+import { multiplyAmount } from '../money';
 import { ToastService } from '../../../shell/toast.service';
 import { navigationState } from '../../../shell/navigation-state';
 import { ShopProduct } from '../shop/shop.page';
@@ -22,7 +22,7 @@ export class ShopDetailsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly product: ShopProduct | null = readProduct(inject(Router));
-  quantity = 1;
+  readonly quantity = signal(1);
 
   ngOnInit(): void {
     const product = this.product;
@@ -32,7 +32,7 @@ export class ShopDetailsPage implements OnInit {
     this.cart.products.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((lines) => {
       const line = lines.find((l) => l.id === product.id);
       if (line) {
-        this.quantity = line.orederedQuantity;
+        this.quantity.set(line.orederedQuantity);
       }
     });
   }
@@ -42,12 +42,12 @@ export class ShopDetailsPage implements OnInit {
   }
 
   incrementQuantity(): void {
-    this.setQuantity(this.quantity + 1);
+    this.setQuantity(this.quantity() + 1);
   }
 
   decrementQuantity(): void {
-    if (this.quantity > 1) {
-      this.setQuantity(this.quantity - 1);
+    if (this.quantity() > 1) {
+      this.setQuantity(this.quantity() - 1);
     }
   }
 
@@ -58,8 +58,8 @@ export class ShopDetailsPage implements OnInit {
       this.cart.add({
         ...product,
         addedToCart: true,
-        orederedQuantity: this.quantity,
-        cost: multiplyAmount(product.price, this.quantity),
+        orederedQuantity: this.quantity(),
+        cost: multiplyAmount(product.price, this.quantity()),
       });
       this.toast.show('New product added to cart.', 'success');
     }
@@ -67,9 +67,9 @@ export class ShopDetailsPage implements OnInit {
   }
 
   private setQuantity(quantity: number): void {
-    this.quantity = quantity;
+    this.quantity.set(quantity);
     if (this.product) {
-      this.cart.updateOrderedQuantity(this.product.id, quantity);
+      this.cart.updateOrderedQuantity(this.product.id, quantity, multiplyAmount);
     }
   }
 }

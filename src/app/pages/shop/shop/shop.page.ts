@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CartService } from '../../../shell/cart.service';
 import { ToastService } from '../../../shell/toast.service';
@@ -22,8 +22,8 @@ export class ShopPage implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
 
-  products: ShopProduct[] = [];
-  isError = false;
+  readonly products = signal<ShopProduct[]>([]);
+  readonly isError = signal(false);
 
   ngOnInit(): void {
     this.loadData();
@@ -34,15 +34,15 @@ export class ShopPage implements OnInit {
   }
 
   loadData(): void {
-    this.isError = false;
+    this.isError.set(false);
     this.shop.getProductList().subscribe({
       next: (reply) => {
         if (reply.success) {
-          this.products = (reply.data ?? []).map((p) => ({ ...p, addedToCart: false }));
+          this.products.set((reply.data ?? []).map((p) => ({ ...p, addedToCart: false })));
           this.markCartLines();
         }
       },
-      error: () => (this.isError = true),
+      error: () => this.isError.set(true),
     });
   }
 
@@ -64,8 +64,8 @@ export class ShopPage implements OnInit {
 
   private markCartLines(): void {
     const inCart = new Set(this.cart.productsList().map((l) => l.id));
-    for (const product of this.products) {
-      product.addedToCart = inCart.has(product.id);
-    }
+    this.products.update((products) =>
+      products.map((product) => ({ ...product, addedToCart: inCart.has(product.id) })),
+    );
   }
 }

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CartLine, CartService } from '../../../shell/cart.service';
 import { ToastService } from '../../../shell/toast.service';
 import { CartSums, cartSums } from '../cart-sums';
+import { multiplyAmount } from '../money';
 
 /** The Cart tab: the lines with their quantities, the sums and the way to check-out. */
 @Component({
@@ -25,12 +26,12 @@ export class ShoppingCartPage {
   }
 
   incrementQuantity(line: CartLine): void {
-    this.cart.updateOrderedQuantity(line.id, line.orederedQuantity + 1);
+    this.cart.updateOrderedQuantity(line.id, line.orederedQuantity + 1, multiplyAmount);
   }
 
   decrementQuantity(line: CartLine): void {
     if (line.orederedQuantity > 1) {
-      this.cart.updateOrderedQuantity(line.id, line.orederedQuantity - 1);
+      this.cart.updateOrderedQuantity(line.id, line.orederedQuantity - 1, multiplyAmount);
     }
   }
 

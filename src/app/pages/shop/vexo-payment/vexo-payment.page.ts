@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
@@ -40,17 +40,18 @@ export class VexoPaymentPage {
   readonly coin = readState(inject(Router));
   startBrowserClose = true;
   completeTransaction = false;
-  isPaying = false;
+  /** From the press until the payment window has closed and its check has ended. */
+  readonly isPaying = signal(false);
 
   back(): void {
     void this.nav.navigateForward('/check-out', { replaceUrl: true, state: { from: 'vexo' } });
   }
 
   payNow(): void {
-    if (!this.coin || this.isPaying) {
+    if (!this.coin || this.isPaying()) {
       return;
     }
-    this.isPaying = true;
+    this.isPaying.set(true);
     this.openWebpage(this.coin);
   }
 
@@ -69,7 +70,7 @@ export class VexoPaymentPage {
       }
     });
     payWindow.exit.subscribe(() => {
-      void this.handleBrowserClosed(coin).finally(() => (this.isPaying = false));
+      void this.handleBrowserClosed(coin).finally(() => this.isPaying.set(false));
       this.payment.changeBrowserStatus('close');
     });
   }

@@ -58,7 +58,7 @@ describe('ShareUrlComponent', () => {
     accept();
     expect(owners.map((o) => o.body)).toEqual([{ code: 'TV100001' }]);
     owner({ success: true, data: [{ id: 3001, name: 'Jisoo Kim' }] });
-    expect([dialog.isAccepted, dialog.memberName]).toEqual([true, 'Jisoo Kim']);
+    expect([dialog.isAccepted(), dialog.memberName()]).toEqual([true, 'Jisoo Kim']);
 
     dialog.onSubmit();
     expect(dismiss).toHaveBeenCalledWith('TV100001');
@@ -69,10 +69,10 @@ describe('ShareUrlComponent', () => {
     vi.advanceTimersByTime(500);
     accept();
     owner({ success: true, data: [{ id: 3001, name: 'Jisoo Kim' }] });
-    expect(dialog.isAccepted).toBe(true);
+    expect(dialog.isAccepted()).toBe(true);
 
     type('TV1000012');
-    expect([dialog.isAccepted, dialog.memberName]).toEqual([false, '']);
+    expect([dialog.isAccepted(), dialog.memberName()]).toEqual([false, '']);
     dialog.onSubmit();
     expect(dismiss).not.toHaveBeenCalled();
 
@@ -80,21 +80,24 @@ describe('ShareUrlComponent', () => {
     type('TV100001');
     vi.advanceTimersByTime(500);
     expect(checks).toHaveLength(2);
-    expect(dialog.isAccepted).toBe(false);
+    expect(dialog.isAccepted()).toBe(false);
   });
 
   it('shows a refusal until a later code is fully accepted', () => {
     type('TV100003');
     vi.advanceTimersByTime(500);
     checks[0].reply.next({ result: { success: false, message: 'Not a sponsorship code.' } });
-    expect([dialog.isAccepted, dialog.errorMessage]).toEqual([false, 'Not a sponsorship code.']);
+    expect([dialog.isAccepted(), dialog.errorMessage()]).toEqual([
+      false,
+      'Not a sponsorship code.',
+    ]);
 
     type('TV100001');
     vi.advanceTimersByTime(500);
     accept();
-    expect(dialog.errorMessage).toBe('Not a sponsorship code.');
+    expect(dialog.errorMessage()).toBe('Not a sponsorship code.');
     owner({ success: true, data: [{ id: 3001, name: 'Jisoo Kim' }] });
-    expect([dialog.isAccepted, dialog.errorMessage]).toEqual([true, '']);
+    expect([dialog.isAccepted(), dialog.errorMessage()]).toEqual([true, '']);
   });
 
   it('ignores the replies for a code that was typed over', () => {
@@ -107,7 +110,7 @@ describe('ShareUrlComponent', () => {
     expect(owners).toHaveLength(0);
     accept(1);
     owner({ success: true, data: [{ id: 3004, name: 'Hana Lee' }] });
-    expect([dialog.isAccepted, dialog.memberName]).toEqual([true, 'Hana Lee']);
+    expect([dialog.isAccepted(), dialog.memberName()]).toEqual([true, 'Hana Lee']);
   });
 
   it.each([
@@ -119,14 +122,18 @@ describe('ShareUrlComponent', () => {
     vi.advanceTimersByTime(500);
     accept();
     expect(() => owner(reply as ApiReply<ContactRecord[]>)).not.toThrow();
-    expect([dialog.isAccepted, dialog.memberName, dialog.errorMessage]).toEqual([false, '', '']);
+    expect([dialog.isAccepted(), dialog.memberName(), dialog.errorMessage()]).toEqual([
+      false,
+      '',
+      '',
+    ]);
   });
 
   it('shows nothing when a check fails, and checks nothing for an empty field', () => {
     type('TV100001');
     vi.advanceTimersByTime(500);
     checks[0].reply.error(new Error('offline'));
-    expect([dialog.isAccepted, dialog.errorMessage]).toEqual([false, '']);
+    expect([dialog.isAccepted(), dialog.errorMessage()]).toEqual([false, '']);
 
     type('');
     vi.advanceTimersByTime(500);
@@ -141,7 +148,7 @@ describe('ShareUrlComponent', () => {
     type('TV100001');
     vi.advanceTimersByTime(500);
     accept();
-    expect(dialog.isAccepted).toBe(false);
+    expect(dialog.isAccepted()).toBe(false);
 
     type('TV100002');
     vi.advanceTimersByTime(500);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EMPTY, Observable, catchError, map, switchMap, tap } from 'rxjs';
@@ -50,9 +50,10 @@ export class ShareUrlComponent implements OnInit {
   readonly urlForm = new FormGroup({
     sponsorCode: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
-  isAccepted = false;
-  memberName = '';
-  errorMessage = '';
+  // Set by the checks, after a pause in typing and the replies.
+  readonly isAccepted = signal(false);
+  readonly memberName = signal('');
+  readonly errorMessage = signal('');
 
   ngOnInit(): void {
     const checks = this.urlForm.controls.sponsorCode.valueChanges
@@ -70,7 +71,7 @@ export class ShareUrlComponent implements OnInit {
   }
 
   onSubmit(): void {
-    if (this.urlForm.valid && this.isAccepted) {
+    if (this.urlForm.valid && this.isAccepted()) {
       void this.modal.dismiss(this.urlForm.controls.sponsorCode.value);
     }
   }
@@ -80,8 +81,8 @@ export class ShareUrlComponent implements OnInit {
   }
 
   private withdraw(): void {
-    this.isAccepted = false;
-    this.memberName = '';
+    this.isAccepted.set(false);
+    this.memberName.set('');
   }
 
   private verifySponsorCode(code: string): Observable<unknown> {
@@ -94,7 +95,7 @@ export class ShareUrlComponent implements OnInit {
           return this.account.getIdOfVerifyCode({ code }).pipe(map((owner) => this.accept(owner)));
         }
         if (reply?.result?.success === false) {
-          this.errorMessage = reply.result.message ?? '';
+          this.errorMessage.set(reply.result.message ?? '');
         }
         return EMPTY;
       }),
@@ -108,8 +109,8 @@ export class ShareUrlComponent implements OnInit {
     if (name === null) {
       return;
     }
-    this.isAccepted = true;
-    this.memberName = name;
-    this.errorMessage = '';
+    this.isAccepted.set(true);
+    this.memberName.set(name);
+    this.errorMessage.set('');
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -28,10 +28,10 @@ export class BonusDetailPage implements OnInit {
   )?.bonusId;
 
   readonly steps = BONUS_STEPS;
-  status = '';
-  detailRows: { label: string; value: CardCell['value'] }[] = [];
-  headerData: CardCell[][] = [];
-  contentData: CardCell[][] = [];
+  readonly status = signal('');
+  readonly detailRows = signal<{ label: string; value: CardCell['value'] }[]>([]);
+  readonly headerData = signal<CardCell[][]>([]);
+  readonly contentData = signal<CardCell[][]>([]);
 
   ngOnInit(): void {
     this.getBonusDetail();
@@ -64,12 +64,12 @@ export class BonusDetailPage implements OnInit {
 
   /** The first element gives status and lines, the last the figures of the table. */
   private show(first: BonusDetail, last: BonusDetail): void {
-    this.status = String(first.status ?? '').toLowerCase();
+    this.status.set(String(first.status ?? '').toLowerCase());
     const lines = recordsOf<BonusLine>(first.bonus_list);
     const lists = cardLists(lines, lineHeader, lineBody);
-    this.headerData = lists.headerData;
-    this.contentData = lists.contentData;
-    this.detailRows = [
+    this.headerData.set(lists.headerData);
+    this.contentData.set(lists.contentData);
+    this.detailRows.set([
       { label: 'created', value: last.created },
       { label: 'termId', value: last.term_id },
       { label: 'month', value: last.month },
@@ -78,6 +78,6 @@ export class BonusDetailPage implements OnInit {
       { label: 'bonusAmount', value: detailAmount(last.bonus_amount) },
       { label: 'deduction', value: detailAmount(last.deduction) },
       { label: 'receivable', value: detailAmount(last.receivable) },
-    ];
+    ]);
   }
 }

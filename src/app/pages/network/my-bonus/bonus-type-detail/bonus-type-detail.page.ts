@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -25,12 +25,12 @@ export class BonusTypeDetailPage implements OnInit {
   )?.bonusTypeId;
 
   /** The line, once it has arrived. */
-  line?: BonusTypeDetail;
+  readonly line = signal<BonusTypeDetail | undefined>(undefined);
   /** The header's title, once the line has arrived. */
-  title = '';
-  detailRows: { label: string; value: CardCell['value'] }[] = [];
-  headerData: CardCell[][] = [];
-  contentData: CardCell[][] = [];
+  readonly title = signal('');
+  readonly detailRows = signal<{ label: string; value: CardCell['value'] }[]>([]);
+  readonly headerData = signal<CardCell[][]>([]);
+  readonly contentData = signal<CardCell[][]>([]);
 
   ngOnInit(): void {
     this.getBonusTypeDetails();
@@ -56,9 +56,9 @@ export class BonusTypeDetailPage implements OnInit {
   }
 
   private show(line: BonusTypeDetail): void {
-    this.line = line;
-    this.title = `${line.bonus_type ?? ''} Detail`;
-    this.detailRows = [
+    this.line.set(line);
+    this.title.set(`${line.bonus_type ?? ''} Detail`);
+    this.detailRows.set([
       { label: 'termId', value: line.term_id },
       { label: 'paymentStatus', value: line.payment_status },
       { label: 'member', value: line.member },
@@ -67,9 +67,9 @@ export class BonusTypeDetailPage implements OnInit {
       { label: 'quotaLimit', value: detailAmount(line.quota_limit) },
       { label: 'rePurchase', value: detailAmount(line.re_purchase) },
       { label: 'receivable', value: detailAmount(line.receivable) },
-    ];
+    ]);
     const cards = sourceCards(line);
-    this.headerData = cards.map((c) => c.header);
-    this.contentData = cards.map((c) => c.body);
+    this.headerData.set(cards.map((c) => c.header));
+    this.contentData.set(cards.map((c) => c.body));
   }
 }
