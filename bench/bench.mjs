@@ -1,15 +1,23 @@
 // Start-up benchmark of the production build: time from navigating to /login until the login form
 // is visible, and the JavaScript requested before that moment, at 1x and 4x CPU throttling.
+// Then the list section (bench/lists.mjs): the order history with 5,000 and 20,000 generated
+// orders, side by side with a reference build of the commit whose card list drew every card.
 // usage: npm run bench [-- --runs 5 --rates 1,4 --no-build --dist DIR]
-//   --no-build  measure the build already in dist/tovarin/browser
-//   --dist DIR  measure another built site (no build); its stats.json is looked for in DIR/..
-// Exit codes: 0 measured; 1 build failed or bad usage; 2 the form could not be measured.
+//                      [-- --list-sizes 5000,20000 --list-runs 3 --reference REF --no-lists]
+//   --no-build   measure the build already in dist/tovarin/browser
+//   --dist DIR   measure another built site (no build) at start-up; its stats.json is looked for in
+//                DIR/..; the list section measures dist/tovarin/browser
+//   --reference  the commit built as the list section's reference, in $BASELINE_WORK (default
+//                /tmp/tovarin-bench-reference), kept there for the next run
+// Exit codes: 0 measured; 1 build failed or bad usage; 2 the form or a list could not be measured.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { devices } from '@playwright/test';
 import {
   buildE2e,
+  buildReference,
+  builtApiUrl,
   chromiumPath,
   launchChromium,
   median,
@@ -17,6 +25,7 @@ import {
   root,
   serveSite,
 } from './common.mjs';
+import { benchLists } from './lists.mjs';
 
 const ROUTE = '/login';
 const SELECTOR = '[data-testid="login-form"]';
@@ -34,13 +43,22 @@ const HEAVY = [
   'big.js',
 ];
 
-const usage = 'usage: node bench/bench.mjs [--runs N] [--rates 1,4] [--no-build] [--dist DIR]';
+// The last commit whose card list drew a card for every record.
+const PLAIN_LIST_COMMIT = '98cdcdaa6c0839bde1707b529feea26e2b1743c0';
+
+const usage =
+  'usage: node bench/bench.mjs [--runs N] [--rates 1,4] [--no-build] [--dist DIR] ' +
+  '[--list-sizes 5000,20000] [--list-runs N] [--reference REF] [--no-lists]';
 const opts = parseOptions(
   {
     runs: { type: 'string', default: '5' },
     rates: { type: 'string', default: '1,4' },
     'no-build': { type: 'boolean', default: false },
     dist: { type: 'string' },
+    'list-sizes': { type: 'string', default: '5000,20000' },
+    'list-runs': { type: 'string', default: '3' },
+    reference: { type: 'string', default: PLAIN_LIST_COMMIT },
+    'no-lists': { type: 'boolean', default: false },
   },
   usage,
 );
@@ -48,7 +66,14 @@ const dist = path.resolve(opts.dist ?? path.join(root, 'dist/tovarin/browser'));
 const statsFile = path.join(dist, '..', 'stats.json');
 const runs = Number(opts.runs);
 const rates = opts.rates.split(',').map(Number);
-if (!(runs >= 1) || rates.some((r) => !(r >= 1))) {
+const listSizes = opts['list-sizes'].split(',').map(Number);
+const listRuns = Number(opts['list-runs']);
+if (
+  !(runs >= 1) ||
+  rates.some((r) => !(r >= 1)) ||
+  !(listRuns >= 1) ||
+  listSizes.some((s) => !(s >= 1))
+) {
   console.error(usage);
   process.exit(1);
 }
@@ -236,4 +261,36 @@ if (statsFit) {
   console.log('largest parts of the JavaScript before the login form (raw kB, minified):');
   for (const [source, bytes] of top)
     console.log(`  ${source.padEnd(28)}${(bytes / 1000).toFixed(1).padStart(8)}`);
+}
+
+// ---- the list section
+if (!opts['no-lists']) {
+  const appDist = path.join(root, 'dist/tovarin/browser');
+  if (!existsSync(path.join(appDist, 'index.html'))) {
+    console.error(`no e2e build in ${appDist}`);
+    process.exit(1);
+  }
+  const apiUrl = builtApiUrl();
+  const workDir = process.env.BASELINE_WORK ?? '/tmp/tovarin-bench-reference';
+  console.log(`\nbuilding the list reference (${opts.reference.slice(0, 12)}) in ${workDir} ...`);
+  // its environment names the same back end as this build's
+  process.env.BACKEND_PORT = new URL(apiUrl).port;
+  const referenceDist = buildReference(opts.reference, workDir);
+  const listBrowser = await launchChromium(executablePath, [
+    '--disable-component-update',
+    '--disable-sync',
+  ]);
+  const measured = await benchLists({
+    browser: listBrowser,
+    apiUrl,
+    builds: [
+      { name: 'every card', dist: referenceDist },
+      { name: 'windowed', dist: appDist },
+    ],
+    sizes: listSizes,
+    rates,
+    runs: listRuns,
+  });
+  await listBrowser.close();
+  if (!measured) process.exit(2);
 }

@@ -9,22 +9,22 @@
 //               --configuration e2e, whose apiUrl names the back end's port)
 // The whole run stops after --budget seconds (default 240). Exit codes: 0 measured; 1 build failed
 // or bad usage; 2 a run could not be measured.
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { devices } from '@playwright/test';
 import {
   buildE2e,
+  builtApiUrl,
   chromiumPath,
   launchChromium,
   median,
+  memberPage,
   parseOptions,
   root,
   serveSite,
+  startBackend,
 } from './common.mjs';
 
 const dist = path.join(root, 'dist/tovarin/browser');
-const envFile = path.join(root, 'src/environments/environment.e2e.ts');
 const CARD = '[data-aid="aid:tree-card"]';
 const RUN_TIMEOUT = 60_000;
 
@@ -59,77 +59,25 @@ if (!opts['no-build']) {
   console.log('building (write-env + ng build --configuration e2e) ...');
   buildE2e();
 }
-if (!existsSync(path.join(dist, 'index.html')) || !existsSync(envFile)) {
+if (!existsSync(path.join(dist, 'index.html'))) {
   console.error(`no e2e build in ${dist}`);
   process.exit(1);
 }
-const apiUrl = readFileSync(envFile, 'utf8').match(/apiUrl: '([^']+)'/)?.[1];
-const backendPort = apiUrl && new URL(apiUrl).port;
-if (!backendPort) {
-  console.error(`no apiUrl in ${envFile}`);
-  process.exit(1);
-}
+const apiUrl = builtApiUrl();
 
 const executablePath = chromiumPath();
 
 // ---- the stand-in back end on the build's port, and the built site
-const backend = spawn(process.execPath, ['backend/server.mjs'], {
-  cwd: root,
-  env: { ...process.env, BACKEND_PORT: backendPort },
-  stdio: ['ignore', 'ignore', 'pipe'],
-});
-let backendError = '';
-backend.stderr.on('data', (d) => (backendError += d));
-const control = async (method, route, body) => {
-  const res = await fetch(`${apiUrl}/__control${route}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${route}: ${res.status}`);
-};
-for (let i = 0; ; i++) {
-  try {
-    await control('POST', '/reset', {});
-    break;
-  } catch {
-    if (i > 50 || backend.exitCode !== null) {
-      console.error(`the back end did not start on port ${backendPort}: ${backendError.trim()}`);
-      backend.kill();
-      process.exit(1);
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-// a back end that answers although ours has exited is somebody else's on the same port
-await new Promise((r) => setTimeout(r, 300));
-if (backend.exitCode !== null) {
-  console.error(`port ${backendPort} is taken by another server: ${backendError.trim()}`);
-  process.exit(1);
-}
+const { control, stop: stopBackend } = await startBackend(apiUrl);
 const { server, baseUrl } = await serveSite(dist);
 
-// ---- in the page: note the first frame in which a member card is visible
-function watchForCard(selector) {
-  const check = () => {
-    const el = document.querySelector(selector);
-    const r = el?.getBoundingClientRect();
-    if (r && r.width > 0 && r.bottom > 0 && r.top < innerHeight)
-      window.__cardAt = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
 async function measure(browser, size, rate) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const { context, page } = await memberPage(browser, {
+    rate,
+    selector: CARD,
+    timeout: RUN_TIMEOUT,
+  });
   try {
-    await context.addInitScript(() => localStorage.setItem('token', 'demo-token'));
-    const page = await context.newPage();
-    page.setDefaultTimeout(RUN_TIMEOUT);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(watchForCard, CARD);
     await page.goto(`${baseUrl}/my-referral-tree`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__cardAt !== undefined, null, { polling: 50 });
     const { load, draw } = await page.evaluate(() => {
@@ -211,7 +159,7 @@ outer: for (const size of sizes) {
 }
 await browser.close();
 server.close();
-backend.kill();
+stopBackend();
 
 // ---- report
 console.log(

@@ -21,23 +21,31 @@ export function field(scope: Page | Locator, aid: string): Locator {
   return scope.getByTestId(aid).locator('input');
 }
 
-/** Picks a day in the open calendar popup, going back page by page to its year, then applies it. */
-export async function pickDay(page: Page, day: Date): Promise<void> {
+/** How a test taps a control: a real click, or an event sent to the control itself. */
+export type Tap = (target: Locator) => Promise<void>;
+
+const click: Tap = (target) => target.click();
+
+/**
+ * Picks a day in the open calendar popup, going back page by page to its year, then applies it.
+ * `tap` replaces the clicks (see `searchByDayWhileLoading`).
+ */
+export async function pickDay(page: Page, day: Date, tap: Tap = click): Promise<void> {
   const calendar = page.locator('mat-calendar.datepickerOne');
   await expect(calendar).toBeVisible();
-  await calendar.locator('.mat-calendar-period-button').click();
+  await tap(calendar.locator('.mat-calendar-period-button'));
   const year = String(day.getFullYear());
   const yearCell = calendar.getByRole('button', { name: year, exact: true });
   while (!(await yearCell.isVisible())) {
-    await calendar.locator('.mat-calendar-previous-button').click();
+    await tap(calendar.locator('.mat-calendar-previous-button'));
   }
-  await yearCell.click();
+  await tap(yearCell);
   const month = day.toLocaleString('en-US', { month: 'long' });
-  await calendar.getByRole('button', { name: `${month} ${year}`, exact: true }).click();
-  await calendar
-    .getByRole('button', { name: `${month} ${day.getDate()}, ${year}`, exact: true })
-    .click();
-  await page.getByTestId('aid:apply-btn').click();
+  await tap(calendar.getByRole('button', { name: `${month} ${year}`, exact: true }));
+  await tap(
+    calendar.getByRole('button', { name: `${month} ${day.getDate()}, ${year}`, exact: true }),
+  );
+  await tap(page.getByTestId('aid:apply-btn'));
   await expect(calendar).toBeHidden();
 }
 

@@ -32,6 +32,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccordionCardComponent } from './accordion-card/accordion-card.component';
+import { CardSlotDirective } from './accordion-card/card-slot.directive';
 import { ErrorComponent } from './error/error.component';
 import { KeyboardScrollDirective } from './keyboard-scroll/keyboard-scroll.directive';
 import { ListSearchComponent } from './list-search/list-search.component';
@@ -81,6 +82,7 @@ const IONIC = [
   declarations: [
     ErrorComponent,
     AccordionCardComponent,
+    CardSlotDirective,
     ListSearchComponent,
     PageHeaderComponent,
     KeyboardScrollDirective,

@@ -139,12 +139,7 @@ describe.each([
   });
 });
 
-type DatedPage = {
-  headerData: () => unknown[];
-  hasError: () => boolean;
-  ngOnInit(): void;
-  clear(): void;
-};
+type DatedPage = Pick<MyPerformancePage, 'cards' | 'hasError' | 'ngOnInit' | 'clear'>;
 
 describe.each([
   {
@@ -183,13 +178,13 @@ describe.each([
   it('a refusal and a failure keep the cards; only the failure shows the error panel', () => {
     reply = () => of({ success: false, message: 'No.' });
     load(page, '2026-11-05');
-    expect([page.headerData().length, page.hasError()]).toEqual([2, false]);
+    expect([page.cards().headerData.length, page.hasError()]).toEqual([2, false]);
     reply = () => throwError(() => new HttpErrorResponse({ status: 500 }));
     load(page);
-    expect([page.headerData().length, page.hasError()]).toEqual([2, true]);
+    expect([page.cards().headerData.length, page.hasError()]).toEqual([2, true]);
     reply = () => of({ success: true, data: [] });
     page.clear();
-    expect([page.headerData().length, page.hasError()]).toEqual([0, false]);
+    expect([page.cards().headerData.length, page.hasError()]).toEqual([0, false]);
     expect(service[method].mock.calls).toEqual([
       [undefined],
       ['2026-11-05'],

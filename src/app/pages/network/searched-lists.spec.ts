@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject } from 'rxjs';
-import { CardCell } from '../../shared/accordion-card/card-cell';
 import { AirdropPage } from './airdrop/airdrop.page';
 import { AirdropService } from './airdrop/airdrop.service';
 import { MPointsListPage } from './m-points-list/m-points-list.page';
@@ -13,12 +12,7 @@ import { MPointsStatementService } from './m-points-statement/m-points-statement
 import { MyBonusPage } from './my-bonus/my-bonus.page';
 import { BonusService } from './my-bonus/bonus.service';
 
-interface ListPage {
-  headerData: () => CardCell[][];
-  hasError: () => boolean;
-  ngOnInit(): void;
-  search(text: string | null | undefined): void;
-}
+type ListPage = Pick<MyBonusPage, 'cards' | 'hasError' | 'ngOnInit' | 'search'>;
 
 const cases: {
   name: string;
@@ -96,7 +90,7 @@ describe.each(cases)('$name', ({ page: pageType, service, method, data, load }) 
 
   it('loads the whole list, searches upper-cased and reloads without a filter', () => {
     answer({ success: true, data });
-    expect(page.headerData()).toHaveLength(1);
+    expect(page.cards().headerData).toHaveLength(1);
     page.search('so ab');
     page.search('');
     page.search(null);
@@ -104,17 +98,25 @@ describe.each(cases)('$name', ({ page: pageType, service, method, data, load }) 
     expect(calls).toEqual([[undefined], ['SO AB'], [''], [''], [undefined]]);
   });
 
+  it('shows the reply of the latest request only; the earlier one is cancelled', () => {
+    page.search('old');
+    page.search('new');
+    expect(replies.map((reply) => reply.observed)).toEqual([false, false, true]);
+    answer({ success: true, data });
+    expect(page.cards().headerData).toHaveLength(1);
+  });
+
   it('keeps the cards on a refusal and shows the error panel on a failure', () => {
     answer({ success: true, data });
     page.search('x');
     answer({ success: false, data: [] });
-    expect(page.headerData()).toHaveLength(1);
+    expect(page.cards().headerData).toHaveLength(1);
     page.search('y');
     replies[replies.length - 1].error(new Error('offline'));
-    expect([page.hasError(), page.headerData().length]).toEqual([true, 1]);
+    expect([page.hasError(), page.cards().headerData.length]).toEqual([true, 1]);
     load(page);
     expect(page.hasError()).toBe(false);
     answer({ success: true, data: [] });
-    expect(page.headerData()).toEqual([]);
+    expect(page.cards().headerData).toEqual([]);
   });
 });

@@ -156,10 +156,10 @@ describe('MyOrderPage', () => {
     reply = () => of({ success: false });
     page.search('abc');
     page.search(null);
-    expect([page.headerData().length, page.hasError()]).toEqual([1, false]);
+    expect([page.cards().headerData.length, page.hasError()]).toEqual([1, false]);
     reply = () => throwError(() => new HttpErrorResponse({ status: 502 }));
     page.gettingOrderList();
-    expect([page.headerData().length, page.hasError()]).toEqual([1, true]);
+    expect([page.cards().headerData.length, page.hasError()]).toEqual([1, true]);
     expect(service.getMyOrder.mock.calls).toEqual([[undefined], ['ABC'], [''], [undefined]]);
   });
 });

@@ -95,4 +95,34 @@ describe('AccordionCardComponent', () => {
     // The transferred record shows no tick.
     expect(fixture.nativeElement.querySelectorAll('[data-aid="aid:select-tick"]')).toHaveLength(2);
   });
+
+  it('draws the first cards only, while Select All covers every record', () => {
+    const count = 500;
+    const headers = Array.from({ length: count }, (_, i) => [
+      cell('rvmNumber', i),
+      cell('tokenId', i),
+    ]);
+    const bodies = Array.from({ length: count }, (_, i) => [
+      cell('tokenName', i),
+      cell('contractAddress', i),
+      cell('transferStatus', 'On Hand'),
+    ]);
+    const fixture = render({
+      selection: true,
+      selectAll: true,
+      headerData: headers,
+      contentData: bodies,
+    });
+    const el: HTMLElement = fixture.nativeElement;
+    const drawn = el.querySelectorAll('[data-aid="aid:record-card"]');
+    expect(drawn.length).toBeLessThan(50);
+    expect(drawn[0].getAttribute('data-index')).toBe('0');
+    const selection = fixture.componentInstance.selectionList;
+    expect([selection.length, selection.every((item) => item.selected)]).toEqual([count, true]);
+    // The space of the cards not drawn is kept below the drawn ones.
+    const list = el.querySelector<HTMLElement>('.list');
+    expect(parseFloat(list?.style.paddingBottom ?? '')).toBeGreaterThan(
+      (count - drawn.length) * 50,
+    );
+  });
 });

@@ -108,7 +108,7 @@ describe('MyPreferencePage', () => {
     service.getMyPreference.mockReturnValue(throwError(() => new Error('offline')));
     page.getPreferenceList();
     expect(page.hasError()).toBe(true);
-    expect(page.headerData()).toHaveLength(1);
+    expect(page.cards().headerData).toHaveLength(1);
     expect(page.lastUpdatedDate()).toBe('then');
     service.getMyPreference.mockReturnValue(of([]));
     page.getPreferenceList();
@@ -146,6 +146,7 @@ describe('MyPreferencePage', () => {
   });
 
   it('ignores a second press while a save is on its way', () => {
+    page.ngOnInit();
     saveReply = () => new Observable(() => undefined);
     page.save();
     page.save();

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { CardListPage } from '../card-list-page';
-import { CardLists, cardLists, cell, recordsOf } from '../card-lists';
-import { AirdropService, OrderSummary } from './airdrop.service';
+import { CardListPage } from '../../../shared/accordion-card/card-list-page';
+import { CardLists, cardLists, cell, recordsOf } from '../../../shared/accordion-card/card-lists';
+import { OrderSummary } from '../../../shell/order-summary';
+import { AirdropService } from './airdrop.service';
 
 /** Every order is one airdrop entry, still pending. */
 export function airdropCards(data: unknown): CardLists {

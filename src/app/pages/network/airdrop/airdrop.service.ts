@@ -3,18 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ApiReply } from '../../../shell/api-types';
-
-/** One entry of the member's order list. */
-export interface OrderSummary {
-  order_number: string;
-  date_order: string;
-  paid_date: string;
-  member: string | number;
-  amount_untaxed: number | string;
-  amount_tax: number | string;
-  amount_total: number | string;
-  status: string;
-}
+import { OrderSummary } from '../../../shell/order-summary';
 
 @Injectable({ providedIn: 'root' })
 export class AirdropService {

@@ -1,4 +1,4 @@
-import { CardLists, cardLists, cell, recordsOf } from '../card-lists';
+import { CardLists, cardLists, cell, recordsOf } from '../../../shared/accordion-card/card-lists';
 import { MPointRow, MPointsSummary } from './m-points-list.service';
 
 /** The member's total and one card per month, or null when the reply holds no summary. */

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { presentAlert } from '../../../shell/alerts';
 import { errorMessageOf } from '../../../shell/api-types';
 import { LOGIN_EXPIRED } from '../../../shell/api.interceptor';
-import { CardListPage } from '../card-list-page';
+import { CardListPage } from '../../../shared/accordion-card/card-list-page';
 import { mPointsView } from './m-points-cards';
 import { MPointsListService } from './m-points-list.service';
 import { TransferMPointComponent } from './transfer-m-point.component';
@@ -32,7 +32,9 @@ export class MPointsListPage extends CardListPage {
   getMPointsList(inputFilter?: string): void {
     this.loadCards(this.mPointsService.getMPointsList(inputFilter), (data) => {
       const view = mPointsView(data);
-      this.totalMPoints.update((total) => view?.total ?? total);
+      if (view) {
+        this.totalMPoints.set(view.total);
+      }
       return view;
     });
   }

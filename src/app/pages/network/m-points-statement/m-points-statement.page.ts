@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { CardListPage } from '../card-list-page';
-import { CardLists, cell, recordsOf } from '../card-lists';
+import { CardListPage } from '../../../shared/accordion-card/card-list-page';
+import { CardLists, cell, recordsOf } from '../../../shared/accordion-card/card-lists';
 import { MPointMonth, MPointMovement, MPointsStatementService } from './m-points-statement.service';
 
 /** One card per movement; every card of a month repeats that month and its total. */

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { CardListPage } from '../card-list-page';
+import { CardListPage } from '../../../shared/accordion-card/card-list-page';
 import { CardCell } from '../../../shared/accordion-card/card-cell';
-import { CardLists, cardLists, recordsOf } from '../card-lists';
+import { CardLists, cardLists, recordsOf } from '../../../shared/accordion-card/card-lists';
 import { FlakePointsMonth, MonthlyFlakePointsService } from './monthly-flake-points.service';
 
 const cell = (label: string, value: CardCell['value']): CardCell => ({ label, value });

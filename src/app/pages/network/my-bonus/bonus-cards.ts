@@ -7,7 +7,7 @@ import {
   SOURCE_LISTS,
   SourceList,
 } from './bonus.service';
-import { cell } from '../card-lists';
+import { cell } from '../../../shared/accordion-card/card-lists';
 
 type Value = CardCell['value'];
 

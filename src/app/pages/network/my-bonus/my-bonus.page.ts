@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { CardCell } from '../../../shared/accordion-card/card-cell';
-import { CardListPage } from '../card-list-page';
-import { cardLists, recordsOf } from '../card-lists';
+import { CardListPage } from '../../../shared/accordion-card/card-list-page';
+import { cardLists, recordsOf } from '../../../shared/accordion-card/card-lists';
 import { bonusBody, bonusHeader, valueOf } from './bonus-cards';
 import { BonusRecord, BonusService } from './bonus.service';
 

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NFTSelectionItem } from '../../../shared/accordion-card/card-cell';
-import { CardListPage } from '../card-list-page';
-import { CardLists, cardLists, cell, recordsOf } from '../card-lists';
+import { CardListPage } from '../../../shared/accordion-card/card-list-page';
+import { CardLists, cardLists, cell, recordsOf } from '../../../shared/accordion-card/card-lists';
 import { MyNftService, NftEntry, TRANSFERRED } from './my-nft.service';
 
 export function nftCards(data: unknown): CardLists {

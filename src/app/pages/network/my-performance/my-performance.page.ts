@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { CardListPage } from '../card-list-page';
+import { CardListPage } from '../../../shared/accordion-card/card-list-page';
 import { MyPerformanceService } from './my-performance.service';
 import { performanceCards } from './performance-cards';
 

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { ApiReply } from '../../../shell/api-types';
-import { OrderSummary } from '../../network/airdrop/airdrop.service';
+import { OrderSummary } from '../../../shell/order-summary';
 
 export type { OrderSummary };
 

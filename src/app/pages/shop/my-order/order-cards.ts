@@ -1,6 +1,6 @@
 import { CardCell } from '../../../shared/accordion-card/card-cell';
 import { plainAmount } from '../../../shell/plain-amount';
-import { CardLists, cardLists, recordsOf } from '../../network/card-lists';
+import { CardLists, cardLists, recordsOf } from '../../../shared/accordion-card/card-lists';
 import { OrderSummary } from './my-order.service';
 
 const cell = (label: string, value: CardCell['value']): CardCell => ({ label, value });

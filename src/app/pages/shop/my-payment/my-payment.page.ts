@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { CardListPage } from '../../network/card-list-page';
+import { CardListPage } from '../../../shared/accordion-card/card-list-page';
 import { MyPaymentService } from './my-payment.service';
 import { paymentCards } from './payment-cards';
 

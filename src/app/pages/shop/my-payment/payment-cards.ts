@@ -1,5 +1,5 @@
 import { CardCell, formatNumber } from '../../../shared/accordion-card/card-cell';
-import { CardLists, cardLists, recordsOf } from '../../network/card-lists';
+import { CardLists, cardLists, recordsOf } from '../../../shared/accordion-card/card-lists';
 import { PaymentEntry } from './my-payment.service';
 
 const cell = (label: string, value: CardCell['value']): CardCell => ({ label, value });

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CardCell } from '../../../../shared/accordion-card/card-cell';
-import { cardLists, recordsOf } from '../../card-lists';
+import { cardLists, recordsOf } from '../../../../shared/accordion-card/card-lists';
 import { detailAmount, lineBody, lineHeader, valueOf } from '../bonus-cards';
 import { BonusDetail, BonusLine, BonusService } from '../bonus.service';
 

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CardCell } from '../../../../shared/accordion-card/card-cell';
-import { recordsOf } from '../../card-lists';
+import { recordsOf } from '../../../../shared/accordion-card/card-lists';
 import { detailAmount, sourceCards } from '../bonus-cards';
 import { BonusService, BonusTypeDetail } from '../bonus.service';
 

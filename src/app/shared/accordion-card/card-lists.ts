@@ -1,10 +1,14 @@
-import { CardCell } from '../../shared/accordion-card/card-cell';
+import { ApiReply, isRecord, listReplyOf } from '../../shell/api-types';
+import { CardCell } from './card-cell';
 
 /** The two lists the card list draws: entry i of each is card i's header and body. */
 export interface CardLists {
   headerData: CardCell[][];
   contentData: CardCell[][];
 }
+
+/** No cards. */
+export const NO_CARDS: CardLists = { headerData: [], contentData: [] };
 
 /** One labelled value of a card. */
 export const cell = (label: string, value: CardCell['value']): CardCell => ({ label, value });
@@ -23,4 +27,15 @@ export function recordsOf<T>(data: unknown): T[] {
   return Array.isArray(data)
     ? (data.filter((r) => r !== null && typeof r === 'object') as T[])
     : [];
+}
+
+/**
+ * True for a list reply the page can read: an object whose `success` is a boolean and whose
+ * `data`, when `success` is true, is a list. Anything else (no body, a bare list, text, a `data`
+ * that is no list, a `success` of another type) counts as a failed load.
+ */
+export function isListReply<T>(reply: unknown): reply is ApiReply<T> {
+  return (
+    isRecord(reply) && typeof reply['success'] === 'boolean' && listReplyOf(reply) !== undefined
+  );
 }

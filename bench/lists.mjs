@@ -1,0 +1,138 @@
+// The list section of `npm run bench`: the order history with a generated list of orders from the
+// stand-in back end, this build side by side with a reference build that draws every card (the
+// card list before it drew only the cards near the viewport). Per run it measures
+//   reply→card  from the end of the list reply until the first card is visible
+//   cards       the most cards on the page at once, from the first card until the end of the scroll
+//   scroll max  the longest frame while the list is scrolled from top to bottom in 300 frames
+//   > 50 ms     how many of those frames took longer than 50 ms
+// Each run is a fresh browser context; the two builds take turns, run by run. The back end holds the
+// list reply back until the app's background downloads of the other pages are over (they start
+// 1.5 s after start-up), so that reply→card is the list's own work.
+import { median, memberPage, serveSite, startBackend } from './common.mjs';
+
+const CARD = '[data-aid="aid:record-card"]';
+const RUN_TIMEOUT = 120_000;
+const SCROLL_FRAMES = 300;
+/** How long the list reply is held back, per unit of CPU slow-down. */
+const REPLY_HOLD_MS = 2500;
+
+/** `count` orders numbered SO00001 upwards. */
+function orders(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    order_number: `SO${String(i + 1).padStart(5, '0')}`,
+    date_order: '2026-11-02 10:00:00',
+    paid_date: '2026-11-02',
+    member: 'TV100234',
+    amount_untaxed: 100 + i,
+    amount_tax: 10,
+    amount_total: 110 + i,
+    status: 'sale',
+  }));
+}
+
+// ---- in the page: scroll the list from top to bottom, one step a frame
+async function scrollThrough({ selector, frames }) {
+  const content = document.querySelector('app-my-order ion-content');
+  const scroller = await content.getScrollElement();
+  const counts = [document.querySelectorAll(selector).length];
+  const times = [];
+  await new Promise((resolve) => {
+    let i = 0;
+    const tick = (t) => {
+      times.push(t);
+      counts.push(document.querySelectorAll(selector).length);
+      if (i++ === frames) return resolve();
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      scroller.scrollTop = (end * i) / frames;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  let worst = 0;
+  for (let i = 1; i < times.length; i++) worst = Math.max(worst, times[i] - times[i - 1]);
+  const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+  const slow = times.slice(1).filter((t, i) => t - times[i] > 50).length;
+  return { scroll: worst, slow, cards: Math.max(...counts), atEnd };
+}
+
+async function measure(browser, control, baseUrl, rate, scroll) {
+  await control('POST', '/script', { op: 'GET /api/order/list', delayMs: REPLY_HOLD_MS * rate });
+  const { context, page } = await memberPage(browser, {
+    rate,
+    selector: CARD,
+    timeout: RUN_TIMEOUT,
+  });
+  try {
+    await page.goto(`${baseUrl}/my-order`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__cardAt !== undefined, null, { polling: 100 });
+    const card = await page.evaluate(() => {
+      const reply = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/api/order/list'));
+      return window.__cardAt - (reply?.responseEnd ?? 0);
+    });
+    const drawn = await page.locator(CARD).count();
+    if (!scroll) return { card, cards: drawn };
+    await page.waitForTimeout(300);
+    const run = await page.evaluate(scrollThrough, { selector: CARD, frames: SCROLL_FRAMES });
+    if (!run.atEnd) throw new Error('the scroll did not reach the end of the list');
+    return { card, cards: Math.max(drawn, run.cards), scroll: run.scroll, slow: run.slow };
+  } catch (err) {
+    return { error: err.message.split('\n')[0] };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Measures the list at each size and CPU rate (the scroll at 1x only, on the first size only),
+ * `runs` times each (+1 warm-up), and prints one table. Returns false when a run failed.
+ */
+export async function benchLists({ browser, apiUrl, builds, sizes, rates, runs }) {
+  const { control, stop } = await startBackend(apiUrl);
+  const sites = [];
+  for (const build of builds) sites.push({ ...build, ...(await serveSite(build.dist)) });
+  const rows = [];
+  let failure;
+  try {
+    outer: for (const size of sizes) {
+      await control('PUT', '/state/orders', orders(size));
+      // the larger sizes only have to open: one rate, one run
+      const sizeRates = size === sizes[0] ? rates : [1];
+      const sizeRuns = size === sizes[0] ? runs : 1;
+      for (const rate of sizeRates) {
+        const scroll = size === sizes[0] && rate === 1;
+        const lists = sites.map(() => []);
+        for (let i = -1; i < sizeRuns; i++) {
+          for (const [k, site] of sites.entries()) {
+            const run = await measure(browser, control, site.baseUrl, rate, scroll);
+            if (run.error) {
+              failure = `${site.name}, ${size} orders x${rate}: ${run.error}`;
+              break outer;
+            }
+            if (i >= 0) lists[k].push(run);
+          }
+        }
+        for (const [k, site] of sites.entries()) rows.push({ site, size, rate, list: lists[k] });
+      }
+    }
+  } finally {
+    for (const site of sites) site.server.close();
+    stop();
+  }
+
+  console.log(
+    `\n/my-order with generated orders, builds side by side (${builds.map((b) => b.name).join(', ')}); ` +
+      `median of ${runs} runs (+1 warm-up) for ${sizes[0]} orders, 1 run for larger lists; ` +
+      'Pixel 7 emulation, fresh browser context per run',
+  );
+  const row = (cells) => console.log(cells.map((c, i) => String(c).padStart(i ? 14 : 30)).join(''));
+  row(['build / orders / CPU', 'reply→card ms', 'cards drawn', 'scroll max ms', '> 50 ms']);
+  for (const { site, size, rate, list } of rows) {
+    const med = (key) =>
+      list[0][key] === undefined ? '' : median(list.map((r) => r[key])).toFixed(0);
+    row([`${site.name} ${size} x${rate}`, med('card'), med('cards'), med('scroll'), med('slow')]);
+  }
+  if (failure) console.log(`could not be measured: ${failure}`);
+  return !failure;
+}
