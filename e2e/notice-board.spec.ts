@@ -130,6 +130,27 @@ test.describe('notice detail', () => {
     ).toEqual([undefined, undefined, undefined]);
   });
 
+  test('a link the sanitiser made inert does nothing, and the page keeps taking taps', async ({
+    page,
+  }) => {
+    await openFirstNotice(page);
+    const link = page.getByTestId('aid:notice-message').locator('a');
+    await expect(link).toHaveAttribute('href', /^unsafe:javascript:/);
+    const navigations: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest()) navigations.push(request.url());
+    });
+    // Chromium holds a tab that opens the unknown "unsafe:" scheme behind an external-protocol
+    // prompt, after which the tab takes no more taps, even after a reload.
+    await link.tap();
+    await link.click();
+    await page.locator('app-notice-board-detail').getByAltText('Back Arrow').click();
+    await expect(page).toHaveURL(/\/notice-board$/);
+    await cards(page).first().click();
+    await expect(page).toHaveURL(/\/notice-board\/notice-board-detail$/);
+    expect(navigations).toEqual([]);
+  });
+
   test('saves attachments as downloads under their base names; the token stays home', async ({
     page,
     backend,

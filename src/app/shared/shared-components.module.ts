@@ -34,6 +34,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccordionCardComponent } from './accordion-card/accordion-card.component';
 import { CardSlotDirective } from './accordion-card/card-slot.directive';
 import { ErrorComponent } from './error/error.component';
+import { KeyboardScrollDirective } from './keyboard-scroll/keyboard-scroll.directive';
 import { ListSearchComponent } from './list-search/list-search.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { SharedModule } from './shared.module';
@@ -73,8 +74,9 @@ const IONIC = [
 
 /**
  * What nearly every page module imports: the controls kit, forms, the shared pipes and the
- * error panel, the page header and the list search bar. Heavy widgets (calendar, searchable select, code input) come with the page
- * modules that use them, so that they stay out of the start-up bundle.
+ * error panel, the page header, the list search bar and the keyboard-reachable scroll area.
+ * Heavy widgets (calendar, searchable select, code input) come with the page modules that use
+ * them, so that they stay out of the start-up bundle.
  */
 @NgModule({
   declarations: [
@@ -83,6 +85,7 @@ const IONIC = [
     CardSlotDirective,
     ListSearchComponent,
     PageHeaderComponent,
+    KeyboardScrollDirective,
   ],
   imports: [SharedModule, ReactiveFormsModule, ...IONIC],
   exports: [
@@ -92,6 +95,7 @@ const IONIC = [
     AccordionCardComponent,
     ListSearchComponent,
     PageHeaderComponent,
+    KeyboardScrollDirective,
     ...IONIC,
   ],
 })

@@ -71,6 +71,8 @@ export class DatePickerComponent implements ControlValueAccessor, Validator {
 
   @Input() forDob = false;
   @Input() forDateRange = false;
+  /** The id of the date-of-birth text box, for the page's label. */
+  @Input() inputId: string | null = null;
   @Output() readonly selectDate = new EventEmitter<string>();
   @Output() readonly clearDate = new EventEmitter<void>();
 

@@ -38,6 +38,8 @@ import { LanguageService } from '../../shell/language.service';
       display: inline-flex;
       align-items: center;
       gap: var(--language-gap, 4px);
+      min-height: 44px;
+      padding: 0 4px;
       background: none;
       border: none;
       font-size: var(--language-font-size, 13px);

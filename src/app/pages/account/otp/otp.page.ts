@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -28,6 +36,7 @@ export class OtpPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly handoff = inject(RegistrationHandoff);
   private readonly countdown = new Countdown(
     (text) => this.timer.set(text),
@@ -59,6 +68,15 @@ export class OtpPage implements OnInit, OnDestroy {
   /** The time left, shown by the second; the countdown's ticks set it. */
   readonly timer = signal('02:00');
   isSubmitting = false;
+
+  constructor() {
+    // The code boxes the library draws carry no label of their own: the page's heading names them.
+    afterNextRender(() => {
+      for (const box of this.host.querySelectorAll('.otp-input')) {
+        box.setAttribute('aria-labelledby', 'otp-heading');
+      }
+    });
+  }
 
   get remainingTime(): number {
     return this.countdown.remaining;
