@@ -13,7 +13,11 @@ export async function searchByDay(page: Page, day: Date) {
  * so the clicks are sent to the date field's controls themselves.
  */
 export async function searchByDayWhileLoading(page: Page, day: Date) {
-  const tap: Tap = (target) => target.dispatchEvent('click');
+  // Each control is waited for first: the calendar redraws its view after every tap.
+  const tap: Tap = async (target) => {
+    await expect(target).toBeVisible();
+    await target.dispatchEvent('click');
+  };
   await tap(page.getByTestId('aid:date-picker-input'));
   await pickDay(page, day, tap);
 }
