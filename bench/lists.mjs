@@ -8,6 +8,7 @@
 // Each run is a fresh browser context; the two builds take turns, run by run. The back end holds the
 // list reply back until the app's background downloads of the other pages are over (they start
 // 1.5 s after start-up), so that reply→card is the list's own work.
+import { generatedOrders } from '../backend/fixtures/orders.mjs';
 import { median, memberPage, serveSite, startBackend } from './common.mjs';
 
 const CARD = '[data-aid="aid:record-card"]';
@@ -15,20 +16,6 @@ const RUN_TIMEOUT = 120_000;
 const SCROLL_FRAMES = 300;
 /** How long the list reply is held back, per unit of CPU slow-down. */
 const REPLY_HOLD_MS = 2500;
-
-/** `count` orders numbered SO00001 upwards. */
-function orders(count) {
-  return Array.from({ length: count }, (_, i) => ({
-    order_number: `SO${String(i + 1).padStart(5, '0')}`,
-    date_order: '2026-11-02 10:00:00',
-    paid_date: '2026-11-02',
-    member: 'TV100234',
-    amount_untaxed: 100 + i,
-    amount_tax: 10,
-    amount_total: 110 + i,
-    status: 'sale',
-  }));
-}
 
 // ---- in the page: scroll the list from top to bottom, one step a frame
 async function scrollThrough({ selector, frames }) {
@@ -96,7 +83,7 @@ export async function benchLists({ browser, apiUrl, builds, sizes, rates, runs }
   let failure;
   try {
     outer: for (const size of sizes) {
-      await control('PUT', '/state/orders', orders(size));
+      await control('PUT', '/state/orders', generatedOrders(size));
       // the larger sizes only have to open: one rate, one run
       const sizeRates = size === sizes[0] ? rates : [1];
       const sizeRuns = size === sizes[0] ? runs : 1;

@@ -146,23 +146,24 @@ test.describe('the latest request wins', () => {
       await expect(cards(page)).toHaveCount(2);
 
       // The first search is answered late; the second at once.
-      await backend.script(list.op, { delayMs: 1500 });
+      await backend.script(list.op, { delayMs: 3000 });
       const path = list.op.split(' ')[1];
-      const firstEnded = new Promise<void>((resolve) => {
+      const firstEnded = new Promise<'answered' | 'cancelled'>((resolve) => {
         let seen = 0;
-        const done = (request: { url(): string }) => {
-          if (request.url().includes(path) && ++seen === 1) resolve();
+        const ended = (how: 'answered' | 'cancelled') => (request: { url(): string }) => {
+          if (request.url().includes(path) && ++seen === 1) resolve(how);
         };
-        page.on('requestfinished', done);
-        page.on('requestfailed', done);
+        page.on('requestfinished', ended('answered'));
+        page.on('requestfailed', ended('cancelled'));
       });
       await list.first(page);
       await list.second(page);
-      await firstEnded;
+      // The second search went out while the first was still unanswered, which dropped it.
+      expect(await firstEnded).toBe('cancelled');
       await expect(cards(page)).toHaveCount(1);
       await expect(headerValues(page, 0).first()).toHaveText(list.shown);
       // Long after the first reply was due, the list still shows the second search.
-      await page.waitForTimeout(1800);
+      await page.waitForTimeout(3200);
       await expect(headerValues(page, 0).first()).toHaveText(list.shown);
     });
   }

@@ -13,7 +13,11 @@ export async function searchByDay(page: Page, day: Date) {
  * so the clicks are sent to the date field's controls themselves.
  */
 export async function searchByDayWhileLoading(page: Page, day: Date) {
-  const tap: Tap = (target) => target.dispatchEvent('click');
+  // Each control is waited for first: the calendar redraws its view after every tap.
+  const tap: Tap = async (target) => {
+    await expect(target).toBeVisible();
+    await target.dispatchEvent('click');
+  };
   await tap(page.getByTestId('aid:date-picker-input'));
   await pickDay(page, day, tap);
 }
@@ -42,18 +46,7 @@ export async function scrollContent(content: Locator, to: 'end' | number) {
   }, to);
 }
 
-/** `count` orders numbered SO00001 upwards. */
-export const generatedOrders = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({
-    order_number: `SO${String(i + 1).padStart(5, '0')}`,
-    date_order: '2026-11-02 10:00:00',
-    paid_date: '2026-11-02',
-    member: 'TV100234',
-    amount_untaxed: 100 + i,
-    amount_tax: 10,
-    amount_total: 110 + i,
-    status: 'sale',
-  }));
+export { generatedOrders } from '../../backend/fixtures/orders.mjs';
 
 /** `count` NFTs with token ids from 1; every tenth is already transferred. */
 export const generatedNfts = (count: number) =>
