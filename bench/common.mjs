@@ -29,9 +29,16 @@ export function parseOptions(options, usage) {
   }
 }
 
-/** write-env, then the e2e build of the tree in `cwd`; throws when either fails. */
+/**
+ * write-env, then the e2e build of the tree in `cwd`; throws when either fails. The build keeps
+ * the real request time limit: the benchmarks hold replies back for longer than the tests' 5 s.
+ */
 function e2eBuildIn(cwd, extraArgs) {
-  execFileSync(process.execPath, ['scripts/write-env.mjs'], { cwd, stdio: 'pipe' });
+  execFileSync(process.execPath, ['scripts/write-env.mjs'], {
+    cwd,
+    stdio: 'pipe',
+    env: { ...process.env, REQUEST_TIME_LIMIT_MS: '30000' },
+  });
   const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
   execFileSync(process.execPath, [ng, 'build', '--configuration', 'e2e', ...extraArgs], {
     cwd,
