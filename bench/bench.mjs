@@ -43,8 +43,9 @@ const HEAVY = [
   'big.js',
 ];
 
-// The last commit whose card list drew a card for every record.
-const PLAIN_LIST_COMMIT = '98cdcdaa6c0839bde1707b529feea26e2b1743c0';
+// The last commit whose card list drew a card for every record (zoneless, so it builds with
+// today's node_modules, which hold no zone.js).
+const PLAIN_LIST_COMMIT = '17e454fa8460ec65f1992f20588d0341ceb0204e';
 
 const usage =
   'usage: node bench/bench.mjs [--runs N] [--rates 1,4] [--no-build] [--dist DIR] ' +

@@ -39,6 +39,12 @@ function e2eBuildIn(cwd, extraArgs) {
     stdio: 'pipe',
     env: { ...process.env, REQUEST_TIME_LIMIT_MS: '30000' },
   });
+  // A reference commit's own write-env may fix the tests' limit: give it the real one too.
+  const envFile = path.join(cwd, 'src/environments/environment.e2e.ts');
+  writeFileSync(
+    envFile,
+    readFileSync(envFile, 'utf8').replace(/requestTimeLimitMs: \d+/, 'requestTimeLimitMs: 30000'),
+  );
   const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
   execFileSync(process.execPath, [ng, 'build', '--configuration', 'e2e', ...extraArgs], {
     cwd,
