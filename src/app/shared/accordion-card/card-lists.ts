@@ -24,9 +24,7 @@ export function cardLists<T>(
 
 /** The records of a reply's `data`, or none when it is no list. */
 export function recordsOf<T>(data: unknown): T[] {
-  return Array.isArray(data)
-    ? (data.filter((r) => r !== null && typeof r === 'object') as T[])
-    : [];
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
 }
 
 /**
