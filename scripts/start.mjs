@@ -1,11 +1,77 @@
-// npm start: the stand-in back end on 127.0.0.1:4310 and the development server on 127.0.0.1:4200
-// (the development build's apiUrl points at that back end). Ctrl-C stops both.
+// npm start: the stand-in back end on 127.0.0.1:4310 and the development server on 127.0.0.1:4200.
+// Other ports: BACKEND_PORT and PORT, or `npm start -- --backend-port N --port N` (flags win).
+// The development build's apiUrl follows the back end's port, and the back end's shared sign-up
+// links lead to the development server's port. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { createRequire } from 'node:module';
+import { parseArgs } from 'node:util';
 
 const require = createRequire(import.meta.url);
 const root = new URL('..', import.meta.url);
-const BACKEND_PORT = '4310';
+const HOST = '127.0.0.1';
+
+/** The two ports, each with the ways to set it (named in messages). */
+function readPorts() {
+  let flags;
+  try {
+    ({ values: flags } = parseArgs({
+      options: { 'backend-port': { type: 'string' }, port: { type: 'string' } },
+    }));
+  } catch (err) {
+    fail(`${err.message}\nusage: npm start -- [--backend-port N] [--port N]`);
+  }
+  return [
+    {
+      name: 'stand-in back end',
+      setting: 'BACKEND_PORT or --backend-port',
+      value: flags['backend-port'] ?? process.env.BACKEND_PORT ?? '4310',
+    },
+    {
+      name: 'development server',
+      setting: 'PORT or --port',
+      value: flags.port ?? process.env.PORT ?? '4200',
+    },
+  ].map((port) => {
+    const n = Number(port.value);
+    if (!/^\d+$/.test(port.value) || n < 1 || n > 65535) {
+      fail(
+        `npm start: ${port.name} port "${port.value}" is not a port number (set ${port.setting})`,
+      );
+    }
+    return { ...port, number: n };
+  });
+}
+
+function fail(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+/** Resolves when nothing listens on the port (so the servers below do not stop half-way). */
+function checkFree(port) {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (err) => {
+      reject(
+        err.code === 'EADDRINUSE'
+          ? new Error(`npm start: port ${port.number} is in use (set ${port.setting})`)
+          : err,
+      );
+    });
+    probe.listen(port.number, HOST, () => probe.close(() => resolve()));
+  });
+}
+
+const [backendPort, webPort] = readPorts();
+if (backendPort.number === webPort.number) {
+  fail(`npm start: both servers would use port ${webPort.number} (set ${webPort.setting})`);
+}
+try {
+  await Promise.all([checkFree(backendPort), checkFree(webPort)]);
+} catch (err) {
+  fail(err.message);
+}
 
 const children = [];
 let stopping = false;
@@ -33,20 +99,29 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start('stand-in back end', ['backend/server.mjs'], { BACKEND_PORT });
+const apiUrl = `http://${HOST}:${backendPort.number}`;
+const appOrigin = `http://${HOST}:${webPort.number}`;
+start('stand-in back end', ['backend/server.mjs'], {
+  BACKEND_PORT: String(backendPort.number),
+  APP_ORIGIN: appOrigin,
+});
 start('ng serve', [
   require.resolve('@angular/cli/bin/ng.js'),
   'serve',
   '--host',
-  '127.0.0.1',
+  HOST,
   '--port',
-  '4200',
+  String(webPort.number),
+  // Read by src/environments/environment.development.ts.
+  '--define',
+  `DEV_API_URL=${JSON.stringify(apiUrl)}`,
 ]);
 
 console.log(
   [
     '',
-    'Open http://127.0.0.1:4200/ once the build below is done (Ctrl-C stops everything).',
+    `Open ${appOrigin}/ once the build below is done (Ctrl-C stops everything).`,
+    `Stand-in back end: ${apiUrl}`,
     'Demo member: demo@tovarin.test / Demo1234!',
     '',
   ].join('\n'),

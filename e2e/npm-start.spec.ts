@@ -1,0 +1,111 @@
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { createServer, type Server } from 'node:net';
+import { promisify } from 'node:util';
+import { DEMO_MEMBER, expect, test } from './support/backend';
+import { logIn } from './support/account';
+
+// `npm start` (scripts/start.mjs) on ports other than its defaults, which the other servers of
+// this run, or another checkout, may hold.
+
+const START = 'scripts/start.mjs';
+const HOST = '127.0.0.1';
+
+/** Holds a free loopback port until `close`. */
+async function holdPort(): Promise<{ port: number; server: Server }> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, HOST, resolve));
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  return { port: address.port, server };
+}
+
+async function close(server: Server): Promise<void> {
+  await new Promise((resolve) => server.close(resolve));
+}
+
+/** Two ports that were free a moment ago. */
+async function freePorts(): Promise<[number, number]> {
+  const held = [await holdPort(), await holdPort()];
+  await Promise.all(held.map((h) => close(h.server)));
+  return [held[0].port, held[1].port];
+}
+
+test.describe('npm start', () => {
+  const takenCases = [
+    { taken: 'back end', flag: '--backend-port', message: 'set BACKEND_PORT or --backend-port' },
+    { taken: 'development server', flag: '--port', message: 'set PORT or --port' },
+  ];
+  for (const { taken, flag, message } of takenCases) {
+    test(`a taken ${taken} port stops it with the setting that works`, async () => {
+      const busy = await holdPort();
+      const [other] = await freePorts();
+      const otherFlag = flag === '--port' ? '--backend-port' : '--port';
+      try {
+        const run = promisify(execFile)(
+          process.execPath,
+          [START, flag, String(busy.port), otherFlag, String(other)],
+          { timeout: 20_000 },
+        );
+        const failure = await run.then(
+          () => null,
+          (err: { code?: number; stderr?: string }) => err,
+        );
+        expect(failure?.code).toBe(1);
+        expect(failure?.stderr).toContain(`port ${busy.port} is in use (${message})`);
+      } finally {
+        await close(busy.server);
+      }
+    });
+  }
+
+  test('runs on the ports it is given, and the member logs in there', async ({
+    browser,
+    request,
+  }) => {
+    // The development build takes a while, more so on a busy machine.
+    test.setTimeout(300_000);
+    const [backendPort, webPort] = await freePorts();
+    const appOrigin = `http://${HOST}:${webPort}`;
+    const apiUrl = `http://${HOST}:${backendPort}`;
+    let output = '';
+    const child: ChildProcess = spawn(process.execPath, [START], {
+      env: { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(webPort) },
+      // Its own process group, so the servers it starts stop with it.
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    try {
+      await expect
+        .poll(
+          async () => {
+            if (child.exitCode !== null) return `exited ${child.exitCode}:\n${output}`;
+            const reply = await request.get(`${appOrigin}/`).catch(() => null);
+            return reply?.ok() && output.includes('bundle generation complete') ? 'ready' : '';
+          },
+          { timeout: 240_000, intervals: [500] },
+        )
+        .toBe('ready');
+
+      // Shared sign-up links on this back end lead to this development server.
+      const link = await request.get(`${apiUrl}/web/signup?ref=TV100001`, { maxRedirects: 0 });
+      expect(link.headers()['location']).toBe(`${appOrigin}/web/signup?ref=TV100001`);
+
+      const context = await browser.newContext({ baseURL: appOrigin });
+      const page = await context.newPage();
+      const login = page.waitForResponse(
+        (r) => r.url() === `${apiUrl}/api/user/login` && r.request().method() === 'POST',
+      );
+      await logIn(page);
+      expect((await login).ok()).toBe(true);
+      expect((await login).request().postDataJSON()).toEqual(DEMO_MEMBER);
+      await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
+      await context.close();
+    } finally {
+      if (child.exitCode === null && child.pid) process.kill(-child.pid, 'SIGTERM');
+      await exited;
+    }
+  });
+});
