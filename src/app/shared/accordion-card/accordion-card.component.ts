@@ -26,6 +26,8 @@ import { CardRange, CardWindow } from './card-window';
 
 /** The lists on screen by identity: the cards of one list open one at a time. */
 const listsById = new Map<string, Set<AccordionCardComponent>>();
+/** Numbers the lists, for element ids unique on the page. */
+let listCount = 0;
 
 /** The space above each card, part of its slot (the card's top margin). */
 const CARD_GAP = 8;
@@ -64,6 +66,7 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
   @Output() readonly transferEvent = new EventEmitter<NFTSelectionItem[]>();
 
   selectionList: NFTSelectionItem[] = [];
+  private readonly listNumber = ++listCount;
   private readonly openIndex = signal<number | null>(null);
   private registeredId?: string;
 
@@ -156,6 +159,11 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
       item.selected = !item.selected;
       this.transferEvent.emit(this.selectionList);
     }
+  }
+
+  /** The id of a card's header cells, which name its check box. */
+  cellsId(index: number): string {
+    return `record-list-${this.listNumber}-${index}`;
   }
 
   showsTick(index: number): boolean {

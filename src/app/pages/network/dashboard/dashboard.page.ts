@@ -109,6 +109,22 @@ export class DashboardPage implements OnInit {
     this.hideContent();
   }
 
+  /**
+   * Enter or Space on a week of the list: the week is chosen as by a tap, and the focus goes back
+   * to the box, since the list closes.
+   */
+  chooseByKey(event: Event, index: number, box: HTMLElement): void {
+    event.preventDefault();
+    this.filterWeek(index);
+    box.focus();
+  }
+
+  /** Enter or Space on "See more..." (Space would scroll the page otherwise). */
+  seeMoreByKey(event: Event): void {
+    event.preventDefault();
+    this.seeMore();
+  }
+
   /** Asks for a longer list, sending the whole list as it stands; failures change nothing. */
   seeMore(): void {
     this.moreWeeks?.unsubscribe();
