@@ -1,6 +1,6 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_TOKEN, expect, test, type Backend } from './support/backend';
-import { installProbes, layoutFaults, openScreen, settle } from './support/screens';
+import { layoutFaults, openScreen, settle, sharedPhoneTab } from './support/screens';
 import { treeCard } from './support/network';
 
 // A member's name as long as the back end lets it be, with emoji and a long unbroken part, shown
@@ -138,24 +138,11 @@ for (const size of [
   { width: 360, height: 640 },
 ]) {
   test.describe(`a 96-character name on a ${size.width} × ${size.height} screen`, () => {
-    let context: BrowserContext;
-    let page: Page;
-    test.beforeAll(async ({ browser }, testInfo) => {
-      context = await browser.newContext({
-        baseURL: testInfo.project.use.baseURL,
-        viewport: size,
-        hasTouch: true,
-      });
-      await installProbes(context);
-      page = await context.newPage();
-      await page.goto('/login');
-    });
-    test.afterAll(async () => {
-      await context?.close();
-    });
+    const tab = sharedPhoneTab(size);
 
     for (const [name, screen] of Object.entries(SCREENS)) {
       test(`stays inside the screen: ${name}`, async ({ backend }) => {
+        const page = tab();
         await backend.setState('popups', []);
         await nameEveryoneLong(backend);
         await openScreen(page, screen.path, { token: DEMO_TOKEN });

@@ -1,13 +1,13 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_TOKEN, expect, test, type Backend } from './support/backend';
 import {
   PHONE_SIZES,
   axeFaults,
-  installProbes,
   lastRowFaults,
   layoutFaults,
   openScreen,
   settle,
+  sharedPhoneTab,
 } from './support/screens';
 import { treeCard } from './support/network';
 import type { ShopProduct } from './support/shop';
@@ -260,24 +260,11 @@ const SCREENS: Record<string, Screen> = {
 for (const size of PHONE_SIZES) {
   test.describe(`on a ${size.width} × ${size.height} screen`, () => {
     // One tab per screen size, which opens page after page.
-    let context: BrowserContext;
-    let page: Page;
-    test.beforeAll(async ({ browser }, testInfo) => {
-      context = await browser.newContext({
-        baseURL: testInfo.project.use.baseURL,
-        viewport: size,
-        hasTouch: true,
-      });
-      await installProbes(context);
-      page = await context.newPage();
-      await page.goto('/login');
-    });
-    test.afterAll(async () => {
-      await context?.close();
-    });
+    const tab = sharedPhoneTab(size);
 
     for (const [name, screen] of Object.entries(SCREENS)) {
       test(`${name} fits the screen and passes the accessibility checks`, async ({ backend }) => {
+        const page = tab();
         if (name !== 'home pop-up') await backend.setState('popups', []);
         const storage = {
           token: screen.public ? null : DEMO_TOKEN,

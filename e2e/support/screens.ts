@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { expect } from './backend';
+import { expect, test } from './backend';
 
 /** The phone screens every page is checked at. */
 export const PHONE_SIZES = [
@@ -50,6 +50,32 @@ export async function installProbes(context: BrowserContext): Promise<void> {
       return box;
     };
   });
+}
+
+/**
+ * One tab of a phone screen's size for the tests of the enclosing describe block, which open page
+ * after page in it: the probes are installed, and it starts on the login page. Gives the tab.
+ */
+export function sharedPhoneTab(size: { width: number; height: number }): () => Page {
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  test.beforeAll(async ({ browser }, testInfo) => {
+    context = await browser.newContext({
+      baseURL: testInfo.project.use.baseURL,
+      viewport: size,
+      hasTouch: true,
+    });
+    await installProbes(context);
+    page = await context.newPage();
+    await page.goto('/login');
+  });
+  test.afterAll(async () => {
+    await context?.close();
+  });
+  return () => {
+    if (!page) throw new Error('the shared tab is not open');
+    return page;
+  };
 }
 
 /**
