@@ -2,6 +2,6 @@
 export const PORT = Number(process.env.BACKEND_PORT ?? 4310);
 export const HOST = '127.0.0.1';
 export const BASE_URL = `http://${HOST}:${PORT}`;
-// The app's own web address, to which shared sign-up links on this back end lead: the development
-// server of `npm start` unless APP_ORIGIN says otherwise (the browser tests set their web port).
+// The app's own web address, to which shared sign-up links on this back end lead: APP_ORIGIN, which
+// `npm start` sets to its development server and the browser tests to their web server.
 export const APP_ORIGIN = (process.env.APP_ORIGIN ?? 'http://127.0.0.1:4200').replace(/\/+$/, '');

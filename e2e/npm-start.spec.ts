@@ -1,5 +1,6 @@
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
+import path from 'node:path';
 import { promisify } from 'node:util';
 import { DEMO_MEMBER, expect, test } from './support/backend';
 import { logIn } from './support/account';
@@ -7,7 +8,7 @@ import { logIn } from './support/account';
 // `npm start` (scripts/start.mjs) on ports other than its defaults, which the other servers of
 // this run, or another checkout, may hold.
 
-const START = 'scripts/start.mjs';
+const START = path.resolve(__dirname, '../scripts/start.mjs');
 const HOST = '127.0.0.1';
 
 /** Holds a free loopback port until `close`. */
