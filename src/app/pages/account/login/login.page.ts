@@ -49,11 +49,6 @@ export class LoginPage implements OnInit {
     this.errorMessage.set('');
   }
 
-  showRequired(control: 'email' | 'password'): boolean {
-    const c = this.loginForm.controls[control];
-    return !c.value && (c.dirty || c.touched);
-  }
-
   onSubmit(): void {
     if (this.loginForm.invalid || this.isSubmitting()) {
       return;
