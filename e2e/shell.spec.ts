@@ -1,5 +1,5 @@
 import { DEMO_MEMBER, expect, loginWithToken, test, type Backend } from './support/backend';
-import { logIn } from './support/account';
+import { field, logIn } from './support/account';
 
 async function noPopups(backend: Backend) {
   await backend.setState('popups', []);
@@ -144,6 +144,53 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/\/login$/);
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   });
+
+  const firstAnswers = [
+    { name: 'a refusal', reply: { body: { success: false } }, shows: 'aid:error-400-label' },
+    { name: 'a server error', reply: { status: 500 }, shows: 'aid:error-500-label' },
+    { name: 'no connection', reply: undefined, shows: undefined },
+  ];
+  for (const first of firstAnswers) {
+    test(`two quick presses send one login; after ${first.name} SUBMIT works again`, async ({
+      page,
+      backend,
+    }) => {
+      await noPopups(backend);
+      if (first.reply) await backend.script('POST /api/user/login', first.reply);
+      // Login requests are held in the browser until the test lets them go; without a scripted
+      // reply the first one fails there as if the network were down.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let sent = 0;
+      await page.route('**/api/user/login', async (route) => {
+        const offline = sent++ === 0 && !first.reply;
+        await held;
+        await (offline ? route.abort('internetdisconnected') : route.continue());
+      });
+      await page.goto('/login');
+      await field(page, 'aid:email-input').fill(DEMO_MEMBER.email);
+      await field(page, 'aid:password-input').fill(DEMO_MEMBER.password);
+      const submit = page.getByTestId('aid:=submit-btn');
+      // Two presses within one moment, before the page has drawn anything in between.
+      await submit.evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+      await expect(submit).toHaveAttribute('disabled', '');
+      release();
+      if (first.shows) await expect(page.getByTestId(first.shows)).toBeVisible();
+      await expect(submit).not.toHaveAttribute('disabled');
+      await expect(page).toHaveURL(/\/login$/);
+
+      await submit.click();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      expect(sent).toBe(2);
+      const logins = await backend.journal('/api/user/login');
+      expect(logins.map((login) => login.body)).toEqual(
+        first.reply ? [DEMO_MEMBER, DEMO_MEMBER] : [DEMO_MEMBER],
+      );
+    });
+  }
 
   test('the language choice switches every text at once and survives a restart', async ({
     page,

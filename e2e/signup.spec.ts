@@ -10,6 +10,7 @@ import {
   typeCode,
 } from './support/account';
 import { expect, loginWithToken, test } from './support/backend';
+import { PHONE_SIZES } from './support/screens';
 
 const ID_FILE = { name: 'passport.PNG', mimeType: 'image/png', buffer: Buffer.from('id-scan') };
 
@@ -166,7 +167,8 @@ test.describe('the sign-up road', () => {
     await loginWithToken(page);
     await page.goto('/web/signup?referral=TV100001&sponsorship_code=TV100004');
     await expect(page).toHaveURL(/\/web\/signup\?referral=TV100001&sponsorship_code=TV100004$/);
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+    // The address is the link's from the start; the log-out follows once the app has started.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull();
     await expect(field(page, 'aid:referr-code-input1')).toHaveValue('TV100001');
     await expect(field(page, 'aid:referr-code-input2')).toHaveValue('Jisoo Kim');
     await expect(field(page, 'aid:sponsor-parent-input2')).toHaveValue('Hana Lee');
@@ -316,6 +318,47 @@ test.describe('the sign-up form', () => {
     await choose(page, 'aid:country-select', 'Japan');
   });
 });
+
+for (const viewport of PHONE_SIZES.filter((size) => size.width < 400)) {
+  test.describe(`on a ${viewport.width} px screen`, () => {
+    test.use({ viewport });
+
+    test('a chosen state reads in place of the placeholder, beside the clear control', async ({
+      page,
+    }) => {
+      await page.goto('/web/signup');
+      const state = page.getByTestId('aid:state-select');
+      const placeholder = state.locator('.ng-placeholder');
+      await expect(placeholder).toHaveText('State');
+      // A short name reads whole; a long one may be cut, then with an ellipsis.
+      for (const [name, whole] of [
+        ['Busan', true],
+        ['Chiang Mai', false],
+      ] as const) {
+        await choose(page, 'aid:state-select', name);
+        await expect(state.locator('.ng-value-label')).toHaveText(name);
+        await expect(placeholder).toBeHidden();
+        const fit = await state.evaluate((select) => {
+          const box = (selector: string) => select.querySelector(selector)!.getBoundingClientRect();
+          const value = select.querySelector<HTMLElement>('.ng-value')!;
+          const style = getComputedStyle(value);
+          return {
+            inside: box('.ng-value').left >= box('.ng-select-container').left,
+            besideClear: box('.ng-value').right <= box('.ng-clear-wrapper').left + 0.5,
+            whole: value.scrollWidth <= value.clientWidth,
+            ellipsis: style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap',
+          };
+        });
+        expect(fit).toMatchObject({ inside: true, besideClear: true });
+        if (whole) expect(fit.whole).toBe(true);
+        else expect(fit.whole || fit.ellipsis).toBe(true);
+      }
+      await state.locator('.ng-clear-wrapper').click();
+      await expect(state.locator('.ng-value')).toHaveCount(0);
+      await expect(placeholder).toBeVisible();
+    });
+  });
+}
 
 for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
   test.describe(`in ${timezoneId}`, () => {

@@ -22,11 +22,6 @@ export class ForgotPasswordPage {
   readonly errorMessage = signal('');
   readonly isSubmitting = signal(false);
 
-  get showRequired(): boolean {
-    const email = this.forgotPasswordForm.controls.email;
-    return !email.value && (email.dirty || email.touched);
-  }
-
   onSubmit(): void {
     if (this.forgotPasswordForm.invalid || this.isSubmitting()) {
       return;

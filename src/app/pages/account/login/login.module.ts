@@ -3,10 +3,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
+import { FormFieldModule } from '../form-field/form-field.module';
 import { LoginPage } from './login.page';
 
 // The first page most visitors see: it brings only the controls it shows, so that it appears
@@ -19,7 +19,7 @@ import { LoginPage } from './login.page';
     IonHeader,
     IonToolbar,
     IonContent,
-    IonInput,
+    FormFieldModule,
     IonButton,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],

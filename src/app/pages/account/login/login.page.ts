@@ -31,6 +31,8 @@ export class LoginPage implements OnInit {
   readonly errorStatus = signal(false);
   readonly errorCode = signal(0);
   readonly errorMessage = signal('');
+  /** A login request is under way: SUBMIT is disabled and a second press sends nothing. */
+  readonly isSubmitting = signal(false);
 
   ngOnInit(): void {
     if (this.bridge.isAndroid()) {
@@ -47,18 +49,15 @@ export class LoginPage implements OnInit {
     this.errorMessage.set('');
   }
 
-  showRequired(control: 'email' | 'password'): boolean {
-    const c = this.loginForm.controls[control];
-    return !c.value && (c.dirty || c.touched);
-  }
-
   onSubmit(): void {
-    if (this.loginForm.invalid) {
+    if (this.loginForm.invalid || this.isSubmitting()) {
       return;
     }
     const { email, password } = this.loginForm.getRawValue();
+    this.isSubmitting.set(true);
     this.account.login({ email: email ?? '', password: password ?? '' }).subscribe({
       next: (reply) => {
+        this.isSubmitting.set(false);
         if (reply?.success) {
           this.auth.login(reply.data?.token ?? '');
           this.errorStatus.set(false);
@@ -70,6 +69,7 @@ export class LoginPage implements OnInit {
         }
       },
       error: (error: unknown) => {
+        this.isSubmitting.set(false);
         const status = error instanceof HttpErrorResponse ? error.status : 0;
         if (status >= 500) {
           this.showFailure(500, errorMessageOf(error) ?? SERVER_ERROR);

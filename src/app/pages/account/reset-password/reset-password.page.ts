@@ -34,11 +34,6 @@ export class ResetPasswordPage implements OnInit {
     this.formData = typeof carried === 'string' ? carried : undefined;
   }
 
-  showRequired(name: 'newPassword' | 'confirmPassword'): boolean {
-    const control = this.resetPasswordFrom.controls[name];
-    return !control.value && (control.dirty || control.touched);
-  }
-
   submit(): void {
     if (this.resetPasswordFrom.invalid || this.isSubmitting()) {
       return;

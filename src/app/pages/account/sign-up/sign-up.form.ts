@@ -51,3 +51,43 @@ export function signUpFormOf(fb: FormBuilder) {
 
 export type SignUpForm = ReturnType<typeof signUpFormOf>;
 export type SignUpControl = keyof SignUpForm['controls'];
+
+/** A row of the form drawn as one field. */
+export interface FieldRow {
+  /** Text key of the label. */
+  label: string;
+  /** The accessibility ids' common start: the label's id adds "-label", the control's "-input". */
+  aid: string;
+  controlName: SignUpControl;
+  /** The label has a red star: the field must be filled. */
+  starred: boolean;
+}
+
+const row = (
+  label: string,
+  aid: string,
+  controlName: SignUpControl,
+  starred: boolean,
+): FieldRow => ({
+  label,
+  aid,
+  controlName,
+  starred,
+});
+
+/** The four name fields; the English ones must be filled. */
+export const NAME_FIELDS: readonly FieldRow[] = [
+  row('REGISTER.firstName_Eng', 'aid:firstname', 'firstNameEng', true),
+  row('REGISTER.lastName_Eng', 'aid:lastname', 'lastNameEng', true),
+  row('REGISTER.firstName_Korea', 'aid:firstname-other', 'firstNameOptional', false),
+  row('REGISTER.lastName_Korea', 'aid:lastname-other', 'lastNameOptional', false),
+];
+
+/** The two selects of the country list (their controls' ids end in "-select"). */
+export const COUNTRY_SELECTS: readonly (FieldRow & { id: string })[] = [
+  {
+    ...row('REGISTER.residentCountry', 'aid:resident-country', 'residentCountry', true),
+    id: 'sign-up-resident-country',
+  },
+  { ...row('REGISTER.nationality', 'aid:country', 'country', true), id: 'sign-up-country' },
+];

@@ -17,7 +17,14 @@ import {
   buildRegistrationCheck,
   buildRegistrationRecord,
 } from './registration-record';
-import { BANK_OPTIONS, SignUpControl, signUpFormOf } from './sign-up.form';
+import { showsOnlySpaces, showsRequired } from '../form-field/form-field.component';
+import {
+  BANK_OPTIONS,
+  COUNTRY_SELECTS,
+  NAME_FIELDS,
+  SignUpControl,
+  signUpFormOf,
+} from './sign-up.form';
 import { phoneCodeFor } from './sign-up.validators';
 
 type VerifyKind = CodeKind | 'changeReferralCode' | 'changeSponsorshipCode';
@@ -41,6 +48,8 @@ export class SignUpPage implements OnInit {
 
   readonly signUpForm = signUpFormOf(inject(FormBuilder));
   readonly bankCountry = BANK_OPTIONS;
+  readonly names = NAME_FIELDS;
+  readonly countrySelects = COUNTRY_SELECTS;
 
   readonly attachmentKinds = ['id', 'bank'] as const;
   readonly referralRow: CodeRow;
@@ -150,17 +159,11 @@ export class SignUpPage implements OnInit {
   }
 
   isFieldInvalid(name: SignUpControl): boolean {
-    const control = this.signUpForm.controls[name];
-    return control.hasError('required') && (control.dirty || control.touched);
+    return showsRequired(this.signUpForm.controls[name]);
   }
 
   isFieldNoOnlySpaces(name: SignUpControl): boolean {
-    const control = this.signUpForm.controls[name];
-    return (
-      !control.hasError('required') &&
-      control.hasError('noOnlySpace') &&
-      (control.dirty || control.touched)
-    );
+    return showsOnlySpaces(this.signUpForm.controls[name]);
   }
 
   anyInvalid(...names: SignUpControl[]): boolean {
