@@ -367,7 +367,10 @@ test.describe('bank transfer', () => {
     const input = bank.getByTestId('aid:slip-input');
     const pick = (name: string, buffer: Buffer) =>
       input.setInputFiles({ name, mimeType: 'application/octet-stream', buffer });
+    // Slips are listed in the order their reading finished: the large one is read before the
+    // next pick, so the list is in pick order.
     await pick('Limit.pdf', Buffer.alloc(20 * MB));
+    await expect(bank.getByTestId('aid:slip-name')).toHaveText(['limit.pdf']);
     await pick('Slip.PNG', Buffer.from('slip picture'));
     await expect(bank.getByTestId('aid:slip-name')).toHaveText(['limit.pdf', 'slip.png']);
     await pick('huge.scan', Buffer.alloc(20 * MB + 1));
