@@ -19,6 +19,7 @@ import {
 } from './registration-record';
 import { BANK_OPTIONS, SignUpControl, signUpFormOf } from './sign-up.form';
 import { phoneCodeFor } from './sign-up.validators';
+import { errorKind } from '../../../shell/error-kind';
 
 type VerifyKind = CodeKind | 'changeReferralCode' | 'changeSponsorshipCode';
 type ConsentResult = 'PIAccepted' | 'PIRejected' | 'TermAccepted' | 'TermRejected' | '';
@@ -201,7 +202,7 @@ export class SignUpPage implements OnInit {
         const attachment = { name: file.name, data: base64Of(dataUrl) };
         (kind === 'id' ? this.idAttachment : this.bankAttachment).set(attachment);
       })
-      .catch((error: unknown) => console.error('Error reading file:', error));
+      .catch((error: unknown) => console.error('Error reading file:', errorKind(error)));
   }
 
   async openDialog(kind: 'agree' | 'termAndCondition'): Promise<void> {
