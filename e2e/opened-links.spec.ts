@@ -88,9 +88,21 @@ test.describe('an accepted link is followed whenever it comes', () => {
     await expect(page.getByTestId('aid:selected-week-label')).toBeVisible();
   }
 
-  async function startOnPhone(page: Page, backend: Backend, path: string): Promise<void> {
+  /** Starts the phone app on a page; `linkFirst` comes before the app's own scripts run. */
+  async function startOnPhone(
+    page: Page,
+    backend: Backend,
+    path: string,
+    linkFirst?: string,
+  ): Promise<void> {
     await backend.setState('popups', []);
     await playAndroid(page);
+    if (linkFirst) {
+      await page.addInitScript(
+        (url) => window.fakePhone.emit('App', 'appUrlOpen', { url }),
+        linkFirst,
+      );
+    }
     await loginWithToken(page);
     await page.goto(path);
   }
@@ -107,22 +119,15 @@ test.describe('an accepted link is followed whenever it comes', () => {
     );
   }
 
-  test('sent before the app listens, the bridge keeps it and the app follows it', async ({
-    page,
-    backend,
-  }) => {
-    await backend.setState('popups', []);
-    await playAndroid(page);
-    await loginWithToken(page);
-    await page.addInitScript(
-      (url) => window.fakePhone.emit('App', 'appUrlOpen', { url }),
-      dashboard,
-    );
-    await page.goto('/tabs/home');
-    await expectDashboard(page);
-  });
-
   for (const start of ['/tabs/home', '/tabs/my-info']) {
+    test(`from ${start}, sent before the app listens: the bridge keeps it for the app`, async ({
+      page,
+      backend,
+    }) => {
+      await startOnPhone(page, backend, start, dashboard);
+      await expectDashboard(page);
+    });
+
     for (const ms of [0, 150, 400, 800, 1500, 2000, 2500]) {
       test(`from ${start}, sent ${ms} ms after start`, async ({ page, backend }) => {
         await startOnPhone(page, backend, start);
@@ -132,10 +137,7 @@ test.describe('an accepted link is followed whenever it comes', () => {
     }
   }
 
-  test('sent while the start page is still waiting for its guard and data', async ({
-    page,
-    backend,
-  }) => {
+  test('sent while the start page is still waiting for its data', async ({ page, backend }) => {
     await backend.script('GET /api/user/information', { delayMs: 1500 });
     await startOnPhone(page, backend, '/tabs/my-info');
     await openLink(page, dashboard);

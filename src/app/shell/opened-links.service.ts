@@ -95,7 +95,10 @@ export class OpenedLinks {
 
   /** Resolves once the router has finished a navigation and none is under way. */
   private async navigationsSettled(): Promise<void> {
-    while (!this.anyNavigationSettled || this.router.currentNavigation()) {
+    while (
+      !(this.anyNavigationSettled || this.router.navigated) ||
+      this.router.currentNavigation()
+    ) {
       await firstValueFrom(this.router.events.pipe(filter(isSettling)));
       // A navigation that overtakes another starts while the cancelled one reports its end.
       await Promise.resolve();
