@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, loginWithToken, test, type Backend } from './support/backend';
-import { playAndroid } from './support/phone';
+import { phoneRecord, playAndroid } from './support/phone';
 
 interface Announcement {
   id: number;
@@ -221,5 +221,122 @@ test.describe('notice detail', () => {
     await expect(page).toHaveURL(/\/notice-board$/);
     await expect(cards(page)).toHaveCount(1);
     expect(await listBodies(backend)).toEqual([{}, { name: 'HOLIDAY' }]);
+  });
+});
+
+test.describe('links in a notice', () => {
+  /** One announcement whose message holds these links, each named by its text. */
+  async function noticeWithLinks(backend: Backend, links: [name: string, href: string][]) {
+    const [notice] = await backend.getState<Announcement[]>('announcements');
+    const details = links.map(([name, href]) => `<p><a href="${href}">${name}</a></p>`).join('');
+    await backend.setState('announcements', [{ ...notice, details }]);
+  }
+
+  async function openNotice(page: Page): Promise<void> {
+    await openNoticeBoard(page);
+    await cards(page).first().click();
+    await expect(page.getByTestId('aid:notice-message').locator('a').first()).toBeVisible();
+  }
+
+  /** Top-level navigations of the app's own tab from now on. */
+  function watchNavigations(page: Page): string[] {
+    const seen: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) seen.push(frame.url());
+    });
+    return seen;
+  }
+
+  async function expectBackToList(page: Page): Promise<void> {
+    await page.locator('app-notice-board-detail').getByAltText('Back Arrow').click();
+    await expect(page).toHaveURL(/\/notice-board$/);
+    await expect(cards(page)).toHaveCount(1);
+  }
+
+  const link = (page: Page, name: string) =>
+    page.getByTestId('aid:notice-message').getByRole('link', { name, exact: true });
+
+  test('on a phone, https opens in the system browser and mailto and tel go to the phone', async ({
+    page,
+    backend,
+  }) => {
+    await noticeWithLinks(backend, [
+      ['News', 'https://news.tovarin.example/kervio?from=app#map'],
+      ['Mail us', 'mailto:help@tovarin.example?subject=Kervio'],
+      ['Call us', 'tel:+82212345678'],
+    ]);
+    await playAndroid(page);
+    await openNotice(page);
+    const navigations = watchNavigations(page);
+    await link(page, 'News').tap();
+    await link(page, 'Mail us').tap();
+    await link(page, 'Call us').click();
+    await expect
+      .poll(async () => {
+        const { openedUrls, handedToPhone } = await phoneRecord(page);
+        return { openedUrls, handedToPhone };
+      })
+      .toEqual({
+        openedUrls: ['https://news.tovarin.example/kervio?from=app#map'],
+        handedToPhone: ['mailto:help@tovarin.example?subject=Kervio', 'tel:+82212345678'],
+      });
+    await expect(page).toHaveURL(/\/notice-board\/notice-board-detail$/);
+    await expectBackToList(page);
+    expect(navigations.filter((url) => !url.includes('/notice-board'))).toEqual([]);
+  });
+
+  test('every other link does nothing, and the page keeps taking taps', async ({
+    page,
+    backend,
+  }) => {
+    const inert: [string, string][] = [
+      ['plain http', 'http://news.tovarin.example/kervio'],
+      ['data', 'data:text/html,<script>window.parent.noticeLinkRan=true</script>'],
+      ['intent', 'intent://scan/#Intent;scheme=zxing;package=com.example;end'],
+      ['vbscript', 'vbscript:msgbox(1)'],
+      ['script', 'javascript:window.noticeLinkRan = true'],
+      ['file', 'file:///data/data/com.tovarin.member/'],
+      ['custom scheme', 'tovarin://tabs/dashboard'],
+      ['in-app path', '/tabs/dashboard'],
+      ['no scheme', '//news.tovarin.example/kervio'],
+    ];
+    await noticeWithLinks(backend, inert);
+    await playAndroid(page);
+    await openNotice(page);
+    const navigations = watchNavigations(page);
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest()) requests.push(request.url());
+    });
+    for (const [name] of inert) {
+      await link(page, name).tap();
+      await link(page, name).click();
+    }
+    // The last tap has been handled once the page still answers one of its own buttons.
+    await expectBackToList(page);
+    const { openedUrls, handedToPhone } = await phoneRecord(page);
+    expect({ openedUrls, handedToPhone }).toEqual({ openedUrls: [], handedToPhone: [] });
+    expect(requests).toEqual([]);
+    expect(navigations.filter((url) => !url.includes('/notice-board'))).toEqual([]);
+    expect(await page.evaluate(() => (window as { noticeLinkRan?: boolean }).noticeLinkRan)).toBe(
+      undefined,
+    );
+  });
+
+  test('in a desktop browser, an https link opens in a new window and the app stays', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await context.route('https://news.tovarin.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>News</title>' }),
+    );
+    await noticeWithLinks(backend, [['News', 'https://news.tovarin.example/kervio']]);
+    await openNotice(page);
+    const popup = page.waitForEvent('popup');
+    await link(page, 'News').click();
+    await (await popup).waitForURL('https://news.tovarin.example/kervio');
+    await expect(page).toHaveURL(/\/notice-board\/notice-board-detail$/);
+    await expectBackToList(page);
   });
 });

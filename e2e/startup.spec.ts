@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { BACKEND_URL, expect, loginWithToken, test, type Backend } from './support/backend';
+import { expect, loginWithToken, test, type Backend } from './support/backend';
 import {
   phoneRecord,
   playAndroid,
@@ -154,7 +154,7 @@ test('tells the member when the network goes and comes back', async ({
 });
 
 test.describe('version check on Android', () => {
-  const link = `${BACKEND_URL}/static/tovarin-1.0.10.apk`;
+  const link = 'https://downloads.tovarin.example/tovarin-1.0.10.apk';
 
   test('blocks an outdated install; Direct Download opens the link each time and stays', async ({
     page,
@@ -178,6 +178,29 @@ test.describe('version check on Android', () => {
     await expect(alert).toBeVisible();
     expect((await phoneRecord(page)).orientation).toBe('portrait');
   });
+
+  for (const odd of [
+    'http://downloads.tovarin.example/tovarin-1.0.10.apk',
+    "javascript:document.title=localStorage.getItem('token')",
+    'data:text/html,<script>alert(1)</script>',
+  ]) {
+    test(`Direct Download opens no address that is not https: ${odd.slice(0, 12)}`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.setState('latestVersion', { version_number: '1.0.10', app_drive_link: odd });
+      await playAndroid(page, { version: '1.0.9' });
+      await openHome(page, backend);
+      const warned = page.waitForEvent('console', (m) => m.text().includes('not an https'));
+      await page.getByRole('button', { name: 'Direct Download' }).click();
+      await warned;
+      const { openedUrls, handedToPhone } = await phoneRecord(page);
+      expect({ openedUrls, handedToPhone }).toEqual({ openedUrls: [], handedToPhone: [] });
+      await expect(page.locator('ion-alert')).toContainText('Update Required');
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      expect(await page.title()).toBe('Tovarin');
+    });
+  }
 
   test('accepts a number from the back end', async ({ page, backend }) => {
     await backend.setState('latestVersion', { version_number: 2, app_drive_link: link });

@@ -254,16 +254,79 @@ describe('native settings', () => {
       '<key>UIFileSharingEnabled</key>\n\t<true/>',
     ],
     [
-      'iOS: documents opened in place',
-      PLIST,
-      '<key>LSSupportsOpeningDocumentsInPlace</key>\n\t<true/>',
-    ],
-    [
       'iOS: portrait on the iPhone',
       PLIST,
       '<key>UISupportedInterfaceOrientations</key>\n\t<array>\n\t\t<string>UIInterfaceOrientationPortrait</string>\n\t</array>',
     ],
   ])('%s', (_what, file, text) => {
     expect(read(file)).toContain(text);
+  });
+});
+
+describe('backups and shared files', () => {
+  const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+  const XML = 'android/app/src/main/res/xml';
+  const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+  const manifest = () => read(MANIFEST);
+  const application = () => /<application\b[^>]*>/.exec(manifest())?.[0] ?? '';
+
+  /** The include and exclude rules of one rule set, as "exclude root ." and the like. */
+  const rules = (xml) =>
+    [...xml.matchAll(/<(include|exclude)\s+domain="([^"]+)"\s+path="([^"]*)"\s*\/>/g)].map(
+      (m) => `${m[1]} ${m[2]} ${m[3]}`,
+    );
+  const everythingLeftOut = DOMAINS.map((domain) => `exclude ${domain} .`);
+
+  it('Android: no backup, and rules that leave every file out where backups still run', () => {
+    expect(application()).toContain('android:allowBackup="false"');
+    expect(application()).toContain('android:fullBackupContent="@xml/backup_rules"');
+    expect(application()).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+
+    const fullBackup = read(`${XML}/backup_rules.xml`);
+    expect(fullBackup).toContain('<full-backup-content>');
+    expect(rules(fullBackup)).toEqual(everythingLeftOut);
+
+    // Android 12 and later transfer an app to a new device even when allowBackup is false.
+    const extraction = read(`${XML}/data_extraction_rules.xml`);
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const section = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(extraction)?.[1];
+      expect(section, kind).toBeDefined();
+      expect(rules(section), kind).toEqual(everythingLeftOut);
+    }
+  });
+
+  it("Android: the file provider hands out only the file picker's camera photos", () => {
+    const provider = /<provider\b[\s\S]*?<\/provider>/.exec(manifest())?.[0] ?? '';
+    // Capacitor's file picker and share plugin ask for this authority.
+    expect(provider).toContain('android:authorities="${applicationId}.fileprovider"');
+    expect(provider).toContain('android:exported="false"');
+    expect(provider).toContain('android:resource="@xml/file_paths"');
+    const capacitor = read(
+      'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/BridgeWebChromeClient.java',
+    );
+    expect(capacitor).toContain('getExternalFilesDir(Environment.DIRECTORY_PICTURES)');
+
+    const paths = read(`${XML}/file_paths.xml`);
+    const entries = [...paths.matchAll(/<([\w-]+-path)\s+name="[^"]+"\s+path="([^"]*)"\s*\/>/g)];
+    expect(entries.map((m) => `${m[1]} ${m[2]}`)).toEqual(['external-files-path Pictures/']);
+    expect(paths).not.toMatch(/<(root|external|cache|files|external-cache)-path\b/);
+  });
+
+  it('iOS: the Files app shows saved documents, which are not opened in place', () => {
+    const plist = read('ios/App/App/Info.plist');
+    expect(plist).toContain('<key>UIFileSharingEnabled</key>\n\t<true/>');
+    expect(plist).not.toContain('LSSupportsOpeningDocumentsInPlace');
+  });
+
+  it("iOS: the web view's data folder is kept out of backups at every start", () => {
+    const delegate = read('ios/App/App/AppDelegate.swift');
+    const launch = /didFinishLaunchingWithOptions[\s\S]*?return true/.exec(delegate)?.[0] ?? '';
+    expect(launch).toContain('excludeWebViewDataFromBackup()');
+    const exclude = /func excludeWebViewDataFromBackup\(\)[\s\S]*?\n {4}\}/.exec(delegate)?.[0];
+    expect(exclude).toBeDefined();
+    expect(exclude).toContain('.libraryDirectory');
+    expect(exclude).toContain('appendingPathComponent("WebKit", isDirectory: true)');
+    expect(exclude).toContain('values.isExcludedFromBackup = true');
+    expect(exclude).toContain('try webKit.setResourceValues(values)');
   });
 });

@@ -5,6 +5,8 @@ export interface PhoneRecord {
   exitCalls: number;
   /** Addresses opened in the system browser. */
   openedUrls: string[];
+  /** Windows the app opened, which the bridge hands to the phone's apps (mail, calls). */
+  handedToPhone: string[];
   orientation: string | null;
   /** Whether the controls kit listens to the document's "backbutton" event. */
   backButtonListening: boolean;
@@ -32,14 +34,23 @@ export async function playAndroid(page: Page, options: { version?: string } = {}
     ({ version }) => {
       type Callback = (data: unknown) => void;
       const listeners: Record<string, Callback[]> = {};
+      // Like the App plugin, the bridge keeps an opened link that comes before anybody listens
+      // and hands it to the first listener.
+      const keptUntilHeard = new Set(['App.appUrlOpen']);
+      const kept: Record<string, unknown[]> = {};
       let nextCallbackId = 1;
       const phone = {
         exitCalls: 0,
         openedUrls: [] as string[],
+        handedToPhone: [] as string[],
         orientation: null as string | null,
         backButtonListening: false,
         emit(plugin: string, event: string, data: unknown): number {
-          const callbacks = listeners[`${plugin}.${event}`] ?? [];
+          const key = `${plugin}.${event}`;
+          const callbacks = listeners[key] ?? [];
+          if (callbacks.length === 0 && keptUntilHeard.has(key)) {
+            (kept[key] ??= []).push(data);
+          }
           callbacks.forEach((callback) => callback(data));
           return callbacks.length;
         },
@@ -92,6 +103,10 @@ export async function playAndroid(page: Page, options: { version?: string } = {}
         ) => {
           const key = `${plugin}.${options.eventName}`;
           (listeners[key] ??= []).push(callback);
+          const waiting = kept[key] ?? [];
+          delete kept[key];
+          // The bridge answers from the native side, after the registering call has returned.
+          waiting.forEach((data) => setTimeout(() => callback(data)));
           return String(nextCallbackId++);
         },
       };
@@ -100,10 +115,23 @@ export async function playAndroid(page: Page, options: { version?: string } = {}
         if (type === 'backbutton') phone.backButtonListening = true;
         return (addEventListener as (...args: unknown[]) => void)(type, ...rest);
       }) as typeof document.addEventListener;
+      // The web view opens no windows: the bridge hands the address to the app that serves it.
+      window.open = ((url?: string | URL) => {
+        phone.handedToPhone.push(String(url));
+        return null;
+      }) as typeof window.open;
       win['fakePhone'] = phone;
     },
     { version: options.version ?? '1.0.0' },
   );
+}
+
+/**
+ * The phone opens the app with a link, as another app or the browser does; before the app
+ * listens, the bridge keeps it for the app's first listener.
+ */
+export async function openLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((link) => window.fakePhone.emit('App', 'appUrlOpen', { url: link }), url);
 }
 
 /** Waits until the app is ready for the hardware Back button. */
@@ -137,7 +165,14 @@ export async function setAppActive(page: Page, isActive: boolean): Promise<void>
 
 export async function phoneRecord(page: Page): Promise<PhoneRecord> {
   return page.evaluate(() => {
-    const { exitCalls, openedUrls, orientation, backButtonListening } = window.fakePhone;
-    return { exitCalls, openedUrls: [...openedUrls], orientation, backButtonListening };
+    const { exitCalls, openedUrls, handedToPhone, orientation, backButtonListening } =
+      window.fakePhone;
+    return {
+      exitCalls,
+      openedUrls: [...openedUrls],
+      handedToPhone: [...handedToPhone],
+      orientation,
+      backButtonListening,
+    };
   });
 }

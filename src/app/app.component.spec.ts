@@ -15,6 +15,7 @@ import { EN_TEXTS } from './shell/i18n/en';
 import { KO_TEXTS } from './shell/i18n/ko';
 import { InactivityService } from './shell/inactivity.service';
 import { LanguageService } from './shell/language.service';
+import { OpenedLinks } from './shell/opened-links.service';
 import { ToastService } from './shell/toast.service';
 
 describe('AppComponent start-up tasks', () => {
@@ -64,6 +65,7 @@ describe('AppComponent start-up tasks', () => {
         { provide: AlertController, useValue: alerts },
         { provide: OrientationLock, useValue: { lock: vi.fn().mockResolvedValue(undefined) } },
         { provide: InactivityService, useValue: {} },
+        { provide: OpenedLinks, useValue: { open: vi.fn() } },
         {
           provide: Platform,
           useValue: {
@@ -182,6 +184,26 @@ describe('AppComponent start-up tasks', () => {
       expect(download.handler()).toBe(false);
       expect(download.handler()).toBe(false);
       expect(systemBrowser.open.mock.calls).toEqual([[link], [link]]);
+    });
+
+    it.each([
+      ['http://files.example.org/tovarin.apk'],
+      ['javascript:alert(document.cookie)'],
+      ['data:text/html,<script>alert(1)</script>'],
+      ['intent://files.example.org/tovarin.apk#Intent;end'],
+      ['/static/tovarin.apk'],
+      [''],
+      [null],
+      [42],
+    ])('opens no download address %j, and the alert stays', async (link) => {
+      await runCheck('1.0.9', {
+        status: 'success',
+        data: { version_number: '1.0.10', app_drive_link: link },
+      });
+      const [download] = alertOptions.buttons;
+      expect(download.handler()).toBe(false);
+      expect(systemBrowser.open).not.toHaveBeenCalled();
+      expect(alertOptions.backdropDismiss).toBe(false);
     });
 
     it.each([

@@ -16,7 +16,8 @@ import { afterFirstScreen } from './shell/idle-preloading';
 import { InactivityService } from './shell/inactivity.service';
 import { LanguageService } from './shell/language.service';
 import { LoadingService } from './shell/loading.service';
-import { openedLinkPath } from './shell/opened-link';
+import { httpsAddress } from './shell/https-address';
+import { OpenedLinks } from './shell/opened-links.service';
 import { PaymentService } from './shell/payment.service';
 import { StorageKeys } from './shell/storage-keys';
 import { ToastService } from './shell/toast.service';
@@ -41,6 +42,7 @@ export class AppComponent implements AfterViewInit {
   private readonly payments = inject(PaymentService);
   private readonly cart = inject(CartService);
   private readonly inactivity = inject(InactivityService);
+  private readonly openedLinks = inject(OpenedLinks);
 
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
 
@@ -68,12 +70,14 @@ export class AppComponent implements AfterViewInit {
   }
 
   async initializeApp(): Promise<void> {
+    // Listening from the start: a link that comes while the lock is asked for is not left to the
+    // bridge's keeping, and the link handling itself waits for the start navigation to end.
+    this.bridge.onUrlOpen((link) => this.openedLinks.open(link));
     try {
       await this.orientation.lock('portrait');
     } catch {
       console.log('This can only work on mobile device.');
     }
-    this.bridge.onUrlOpen((link) => this.openLink(link));
     await this.platform.ready();
     this.versionControl();
     this.listenToNetwork();
@@ -181,23 +185,21 @@ export class AppComponent implements AfterViewInit {
       buttons: [
         {
           text: text('directDownload'),
-          // The alert stays: the outdated app cannot be used.
+          // The alert stays: the outdated app cannot be used. Only an https address opens.
           handler: () => {
-            this.systemBrowser
-              .open(latest.app_drive_link)
-              .catch(() => console.warn('The download address could not be opened.'));
+            const download = httpsAddress(latest.app_drive_link);
+            if (download) {
+              this.systemBrowser
+                .open(download)
+                .catch(() => console.warn('The download address could not be opened.'));
+            } else {
+              console.warn('The download address is not an https address.');
+            }
             return false;
           },
         },
       ],
     });
     await alert.present();
-  }
-
-  private openLink(link: string): void {
-    const path = openedLinkPath(link);
-    if (path) {
-      void this.router.navigateByUrl(path);
-    }
   }
 }

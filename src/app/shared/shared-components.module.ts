@@ -32,6 +32,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccordionCardComponent } from './accordion-card/accordion-card.component';
+import { BackEndLinksDirective } from './back-end-html/back-end-links.directive';
 import { CardSlotDirective } from './accordion-card/card-slot.directive';
 import { ErrorComponent } from './error/error.component';
 import { KeyboardScrollDirective } from './keyboard-scroll/keyboard-scroll.directive';
@@ -86,6 +87,7 @@ const IONIC = [
     ListSearchComponent,
     PageHeaderComponent,
     KeyboardScrollDirective,
+    BackEndLinksDirective,
   ],
   imports: [SharedModule, ReactiveFormsModule, ...IONIC],
   exports: [
@@ -96,6 +98,7 @@ const IONIC = [
     ListSearchComponent,
     PageHeaderComponent,
     KeyboardScrollDirective,
+    BackEndLinksDirective,
     ...IONIC,
   ],
 })

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { firstValueFrom } from 'rxjs';
+import { errorKind } from './error-kind';
 
 /** Largest file an upload field takes: 20 × 1,048,576 bytes. */
 export const MAX_UPLOAD_BYTES = 20 * 1048576;
@@ -129,7 +130,7 @@ export class FileService {
     try {
       await work();
     } catch (error) {
-      console.error('Error saving file:', error);
+      console.error('Error saving file:', errorKind(error));
     }
   }
 }

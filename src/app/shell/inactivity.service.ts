@@ -3,6 +3,7 @@ import { AuthService } from './auth.service';
 import { AppBridge } from './bridge/app-bridge.service';
 import { BrowserStatus, PaymentService } from './payment.service';
 import { createAlert } from './alerts';
+import { errorKind } from './error-kind';
 
 /** The member's input that counts as activity. */
 const USER_EVENTS = ['click', 'mousemove', 'keydown', 'touchstart'] as const;
@@ -74,7 +75,7 @@ export class InactivityService {
       await alert.present();
     } catch (error) {
       this.activeAlert = false;
-      console.error('The inactivity prompt could not be shown:', error);
+      console.error('The inactivity prompt could not be shown:', errorKind(error));
     }
   }
 

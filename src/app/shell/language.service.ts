@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { LanguageCode, TextTable } from './i18n/text-table';
 import { TEXT_TABLE_LOADER } from './i18n/text-tables';
 import { StorageKeys } from './storage-keys';
+import { errorKind } from './error-kind';
 
 type TextData = TextTable['data'];
 
@@ -99,7 +100,8 @@ export class LanguageService {
     if (!pending) {
       pending = this.loadTable(language).then(
         (table) => this.addTable(language, table),
-        (error: unknown) => console.error(`The ${language} texts could not be loaded:`, error),
+        (error: unknown) =>
+          console.error(`The ${language} texts could not be loaded:`, errorKind(error)),
       );
       pending.finally(() => this.loading.delete(language));
       this.loading.set(language, pending);

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiReply, isRecord } from '../../shell/api-types';
+import { errorKind } from '../../shell/error-kind';
 
 /** A pop-up notice as the back end sends it. */
 export interface PopupNotice {
@@ -43,7 +44,7 @@ export class PopupService {
     return this.http.get<ApiReply<unknown>>(`${environment.apiUrl}/dashboard/popup-image`).pipe(
       map(popupsToShow),
       catchError((error: unknown) => {
-        console.error('Error fetching popups:', error);
+        console.error('Error fetching popups:', errorKind(error));
         return of([]);
       }),
     );

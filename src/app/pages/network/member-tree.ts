@@ -33,7 +33,8 @@ export function searchTree(chart: TreeChart<NetworkNode>, typed: string): boolea
   chart.clearHighlighting();
   const focus = markMatches(chart.getData(), typed);
   if (focus === null) {
-    console.info(`No member matches "${typed}"`);
+    // What the member typed stays out of the console.
+    console.info('No member matches the search.');
     return false;
   }
   chart.setHighlighted(focus).render().fit();

@@ -26,7 +26,7 @@ export class AppBridge {
   }
 
   onUrlOpen(handler: (url: string) => void): void {
-    void App.addListener('appUrlOpen', (event) => handler(event.url));
+    void App.addListener('appUrlOpen', (event) => handler(String(event?.url ?? '')));
   }
 
   onStateChange(handler: (isActive: boolean) => void): void {

@@ -26,6 +26,7 @@ import {
   signUpFormOf,
 } from './sign-up.form';
 import { phoneCodeFor } from './sign-up.validators';
+import { errorKind } from '../../../shell/error-kind';
 
 type VerifyKind = CodeKind | 'changeReferralCode' | 'changeSponsorshipCode';
 type ConsentResult = 'PIAccepted' | 'PIRejected' | 'TermAccepted' | 'TermRejected' | '';
@@ -204,7 +205,7 @@ export class SignUpPage implements OnInit {
         const attachment = { name: file.name, data: base64Of(dataUrl) };
         (kind === 'id' ? this.idAttachment : this.bankAttachment).set(attachment);
       })
-      .catch((error: unknown) => console.error('Error reading file:', error));
+      .catch((error: unknown) => console.error('Error reading file:', errorKind(error)));
   }
 
   async openDialog(kind: 'agree' | 'termAndCondition'): Promise<void> {

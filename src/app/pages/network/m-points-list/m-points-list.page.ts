@@ -8,6 +8,7 @@ import { CardListPage } from '../../../shared/accordion-card/card-list-page';
 import { mPointsView } from './m-points-cards';
 import { MPointsListService } from './m-points-list.service';
 import { TransferMPointComponent } from './transfer-m-point.component';
+import { errorKind } from '../../../shell/error-kind';
 
 /** Shown when a transfer request fails without a message of the back end. */
 export const TRANSFER_FAILED = 'The transfer could not be completed. Please try again.';
@@ -49,7 +50,7 @@ export class MPointsListPage extends CardListPage {
     }
     this.isTransferring.set(true);
     const points = await this.askTransferPoints().catch((error: unknown) => {
-      console.error('The transfer dialog could not open:', error);
+      console.error('The transfer dialog could not open:', errorKind(error));
       return null;
     });
     if (!points) {

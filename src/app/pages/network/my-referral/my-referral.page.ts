@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CardCell } from '../../../shared/accordion-card/card-cell';
 import { referralCards } from '../member-list';
 import { ReferralTreeService } from '../my-referral-tree/referral-tree.service';
+import { errorKind } from '../../../shell/error-kind';
 
 /** Every member below the member in the referral network, with the way to the tree. */
 @Component({
@@ -31,7 +32,8 @@ export class MyReferralPage implements OnInit {
           this.contentData.set(cards.contentData);
         }
       },
-      error: (error: unknown) => console.error('The referral list could not be loaded', error),
+      error: (error: unknown) =>
+        console.error('The referral list could not be loaded:', errorKind(error)),
     });
   }
 

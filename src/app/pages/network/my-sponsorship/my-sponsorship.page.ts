@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CardCell } from '../../../shared/accordion-card/card-cell';
 import { sponsorshipCards } from '../member-list';
 import { SponsorshipTreeService } from '../my-sponsorship-tree/sponsorship-tree.service';
+import { errorKind } from '../../../shell/error-kind';
 
 /** The member's direct sponsorship children, with the way to the tree. */
 @Component({
@@ -31,7 +32,8 @@ export class MySponsorshipPage implements OnInit {
           this.contentData.set(cards.contentData);
         }
       },
-      error: (error: unknown) => console.error('The sponsorship list could not be loaded', error),
+      error: (error: unknown) =>
+        console.error('The sponsorship list could not be loaded:', errorKind(error)),
     });
   }
 

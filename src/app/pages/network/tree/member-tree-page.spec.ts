@@ -146,7 +146,8 @@ describe.each(TREES)('the %s tree page', (_kind, pageModule, pageClass, treeUrl)
     expect(chartText).not.toContain('[object Object]');
     expect(chartText).not.toContain('No Id');
     expect(() => page.filterChart('mina')).not.toThrow();
-    for (const call of logged.mock.calls) expect(call[1]).not.toBeInstanceOf(TypeError);
+    // A crash while drawing would be logged as a failed load.
+    for (const call of logged.mock.calls) expect(call[1]).not.toBe('TypeError');
   });
 });
 

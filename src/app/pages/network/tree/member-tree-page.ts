@@ -17,6 +17,7 @@ import { TreeKind, drawMemberTree, searchTree } from '../member-tree';
 import { typedText } from '../tree-search-bar';
 import { TreeChart } from './tree-chart';
 import { SaleInformationLoader, UserInfoModalComponent } from './user-info-modal.component';
+import { errorKind } from '../../../shell/error-kind';
 
 /**
  * What the referral and the sponsorship tree pages share: loading and drawing the tree, the
@@ -79,7 +80,7 @@ export abstract class MemberTreePage implements OnInit, OnDestroy {
   }
 
   private failed(error: unknown): void {
-    console.error(`The ${this.kind} tree could not be loaded`, error);
+    console.error(`The ${this.kind} tree could not be loaded:`, errorKind(error));
     this.chart?.destroy();
     this.chart = undefined;
     this.hasError.set(true);

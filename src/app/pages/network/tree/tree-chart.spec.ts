@@ -134,6 +134,10 @@ describe('TreeChart', () => {
     const miss = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     expect(searchTree(chart, '')).toBe(false);
     expect(miss).toHaveBeenCalled();
+    // What the member typed never reaches the console.
+    expect(searchTree(chart, 'Mina Secret')).toBe(false);
+    expect(miss).toHaveBeenCalledTimes(2);
+    expect(JSON.stringify(miss.mock.calls)).not.toMatch(/mina secret/i);
     expect(chart.getData().some((r) => r._highlighted)).toBe(false);
     expect(chart.transform()).toEqual(before);
   });

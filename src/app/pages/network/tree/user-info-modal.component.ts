@@ -5,6 +5,7 @@ import { ApiReply, isRecord } from '../../../shell/api-types';
 import { NetworkNode, shownText } from '../member-card';
 import { TreeKind } from '../member-tree';
 import { DetailRow, SaleInformation, detailRows } from '../sale-information';
+import { errorKind } from '../../../shell/error-kind';
 
 /** Fetches the sale information of one member of a tree. */
 export type SaleInformationLoader = (
@@ -53,7 +54,8 @@ export class UserInfoModalComponent implements OnInit {
         this.data = sale;
         this.details.set({ name: shownText(sale.name), rows: detailRows(sale, this.tree) });
       },
-      error: (error: unknown) => console.error('Member details could not be loaded', error),
+      error: (error: unknown) =>
+        console.error('Member details could not be loaded:', errorKind(error)),
     });
   }
 

@@ -59,19 +59,6 @@ export class NoticeBoardDetailPage implements OnInit {
     this.files.downloadAndSaveFile(file.url, file.name);
   }
 
-  /**
-   * A link whose address the sanitiser marked unsafe ("unsafe:javascript:…") does nothing when
-   * tapped. Left alone, the web view would try to open the unknown "unsafe:" scheme in another
-   * app: Chromium then holds the tab behind its external-protocol prompt (invisible in a headless
-   * or embedded browser), and the page stops taking taps.
-   */
-  keepInertLinks(event: MouseEvent): void {
-    const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
-    if (link?.getAttribute('href')?.startsWith('unsafe:')) {
-      event.preventDefault();
-    }
-  }
-
   back(): void {
     this.nav.back();
   }
