@@ -10,7 +10,8 @@ export async function searchByDay(page: Page, day: Date) {
 
 /**
  * Picks a day while an earlier request still runs. The loading overlay takes every tap meanwhile,
- * so the clicks are sent to the date field's controls themselves.
+ * so the clicks are sent to the date field's controls themselves, without the wait for a still
+ * screen that a click makes: Apply may reach the popup while it is still opening.
  */
 export async function searchByDayWhileLoading(page: Page, day: Date) {
   // Each control is waited for first: the calendar redraws its view after every tap.
