@@ -232,9 +232,13 @@ test.describe('preference SAVE waits for the stored choice', () => {
     page,
     backend,
   }) => {
-    await backend.script('GET /api/user/preferencelist', { delayMs: 1500 });
+    await backend.script('GET /api/user/preferencelist', { hold: true });
     await openAsMember(page, '/my-preference');
+    await expect
+      .poll(async () => (await backend.journal('/api/user/preferencelist')).length)
+      .toBe(1);
     await expect(save(page)).toBeDisabled();
+    expect(await backend.release('GET /api/user/preferencelist')).toBe(1);
     await expect(noRadio(page)).toHaveClass(/radio-checked/);
     await expect(save(page)).toBeEnabled();
   });

@@ -26,6 +26,16 @@ export type Tap = (target: Locator) => Promise<void>;
 
 const click: Tap = (target) => target.click();
 
+/**
+ * A click event sent to the control itself, for taps the loading overlay would take while a
+ * request runs. Unlike a click it does not wait for a still screen; the control is waited for
+ * first, since a view may redraw after each tap.
+ */
+export const dispatchedTap: Tap = async (target) => {
+  await expect(target).toBeVisible();
+  await target.dispatchEvent('click');
+};
+
 /** The open calendar popup. */
 export const calendarPopup = (page: Page): Locator => page.locator('mat-calendar.datepickerOne');
 
