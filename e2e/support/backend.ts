@@ -128,11 +128,14 @@ export async function loginWithToken(page: Page, token = DEMO_TOKEN): Promise<vo
 }
 
 /**
- * Does `action` and waits until the app has handled the reply to the request that it makes to
- * `path`: the request has ended, and the loading overlay that every request shows is gone.
+ * Does `action` and waits until the app has handled the reply to the request that it makes to a
+ * path starting with `path`: the request has ended, and the loading overlay that every request
+ * shows is gone.
  */
 export async function untilAnswered(page: Page, path: string, action: () => Promise<void>) {
-  const ended = page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname === path);
+  const ended = page.waitForEvent('requestfinished', (r) =>
+    new URL(r.url()).pathname.startsWith(path),
+  );
   await action();
   await ended;
   await expect(page.getByTestId('aid:loading')).toHaveCount(0);
