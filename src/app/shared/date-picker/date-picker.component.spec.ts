@@ -91,20 +91,23 @@ describe('DatePickerComponent', () => {
       const button = document.createElement('button');
       const cell = document.createElement('span');
       content.append(button, cell);
-      const popup = { close: vi.fn() };
+      const popup = {
+        close: vi.fn(() => content.classList.add('mat-datepicker-content-exit')),
+      };
       button.addEventListener('click', (tap) => closeOnceOpened(popup, tap));
       button.click();
       const end = (target: Element, type = 'animationend') =>
         target.dispatchEvent(new Event(type, { bubbles: true }));
-      return { content, cell, popup, end };
+      return { content, button, cell, popup, end };
     }
 
     it.each(['animationend', 'animationcancel'])(
       'closes a popup tapped while opening once, at its own %s',
       (type) => {
-        const { content, cell, popup, end } = popupIn('mat-datepicker-content-animating');
+        const { content, button, cell, popup, end } = popupIn('mat-datepicker-content-animating');
         end(cell, type);
         expect(popup.close).not.toHaveBeenCalled();
+        button.click(); // a second tap meanwhile
         end(content, type);
         end(content, type);
         expect(popup.close).toHaveBeenCalledOnce();

@@ -49,6 +49,8 @@ export function parseDay(text: string): Date | null {
   return year ? new Date(Number(year), Number(month) - 1, Number(day)) : null;
 }
 
+const isClosing = (content: Element) => content.classList.contains('mat-datepicker-content-exit');
+
 /** The calendar popup as its action buttons see it. */
 export interface ClosablePopup {
   close(): void;
@@ -62,10 +64,7 @@ export interface ClosablePopup {
  */
 export function closeOnceOpened(popup: ClosablePopup, tap: Event): void {
   const content = (tap.currentTarget as Element | null)?.closest('.mat-datepicker-content');
-  if (
-    !content?.classList.contains('mat-datepicker-content-animating') ||
-    content.classList.contains('mat-datepicker-content-exit')
-  ) {
+  if (!content?.classList.contains('mat-datepicker-content-animating') || isClosing(content)) {
     return;
   }
   // Listeners on the popup itself run after the calendar's own, which marks the animation done.
@@ -75,7 +74,10 @@ export function closeOnceOpened(popup: ClosablePopup, tap: Event): void {
     }
     content.removeEventListener('animationend', ended);
     content.removeEventListener('animationcancel', ended);
-    popup.close();
+    // (a second tap meanwhile waited too: one close is enough)
+    if (!isClosing(content)) {
+      popup.close();
+    }
   };
   content.addEventListener('animationend', ended);
   content.addEventListener('animationcancel', ended);
