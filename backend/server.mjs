@@ -76,6 +76,7 @@ let state = freshState();
 let scripts = new Map(); // op -> [{ reply, left }]
 let journal = [];
 let hanging = new Set(); // responses of `hang` scripts, never answered
+let held = new Map(); // op -> [resume], requests of `hold` scripts waiting for their release
 
 function reset() {
   state = freshState();
@@ -83,6 +84,16 @@ function reset() {
   journal = [];
   for (const res of hanging) res.destroy();
   hanging = new Set();
+  for (const resume of [...held.values()].flat()) resume(false);
+  held = new Map();
+}
+
+/** Resolves true when a test releases the held request, false when a reset drops it. */
+function holdUntilReleased(op) {
+  return new Promise((resume) => {
+    if (!held.has(op)) held.set(op, []);
+    held.get(op).push(resume);
+  });
 }
 
 function takeScript(op) {
@@ -162,6 +173,12 @@ async function control(req, res, pathname, query, body) {
     scripts.get(op).push({ reply, left: times });
     return ok({ ok: true });
   }
+  if (req.method === 'POST' && what === 'release') {
+    const waiting = held.get(body?.op) ?? [];
+    held.delete(body?.op);
+    for (const resume of waiting) resume(true);
+    return ok({ released: waiting.length });
+  }
   if (req.method === 'GET' && what === 'journal') {
     const prefix = query.path ?? '';
     return ok(journal.filter((e) => e.path.startsWith(prefix)));
@@ -221,6 +238,12 @@ async function handle(req, res) {
   const { route, params } = found;
 
   const scripted = takeScript(route.op);
+  if (scripted?.hold) {
+    let closed = false;
+    res.on('close', () => (closed = true));
+    // A client that gave up meanwhile gets nothing; a reset drops the request.
+    if (!(await holdUntilReleased(route.op)) || closed) return res.destroy();
+  }
   if (scripted?.delayMs) await sleep(scripted.delayMs);
   if (scripted?.abort) return req.socket.destroy();
   if (scripted?.hang) {
@@ -234,7 +257,7 @@ async function handle(req, res) {
     if ('raw' in scripted) return send(req, res, status, String(scripted.raw), { raw: true });
     return send(req, res, status, scripted.body);
   }
-  if (scripted && !scripted.delayMs) return send(req, res, 200, undefined);
+  if (scripted && !scripted.delayMs && !scripted.hold) return send(req, res, 200, undefined);
 
   const token = authorization?.match(/^Bearer (.+)$/)?.[1] ?? null;
   const member = memberForToken(state, token);

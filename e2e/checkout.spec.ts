@@ -1,3 +1,4 @@
+import { dispatchedTap } from './support/account';
 import { expect, test } from './support/backend';
 import {
   BANK,
@@ -192,15 +193,26 @@ test.describe('check-out', () => {
     page,
     backend,
   }) => {
-    await backend.script('GET /api/user/information', { delayMs: 1500 });
-    await backend.script('POST /api/sale-order/create', { delayMs: 500 });
+    const info = 'GET /api/user/information';
+    const create = 'POST /api/sale-order/create';
+    await backend.script(info, { hold: true });
+    await backend.script(create, { hold: true });
     await startWith(page, backend, [[1, 1]]);
     await openCheckOut(page);
-    await choose(page, BANK);
+    await expect
+      .poll(async () => (await requests(backend, '/api/user/information')).length)
+      .toBe(1);
+    // Pressed while the information is still on its way (the taps go under the loading overlay).
     const pay = checkOut(page).getByTestId('aid:pay-now-btn');
-    await pay.click();
-    await pay.click({ force: true }).catch(() => undefined);
-    await pay.dispatchEvent('click').catch(() => undefined);
+    await choose(page, BANK, dispatchedTap);
+    await dispatchedTap(pay);
+    expect(await backend.journal('/api/sale-order')).toHaveLength(0);
+    expect(await backend.release(info)).toBe(1);
+    await expect.poll(async () => (await backend.journal('/api/sale-order/create')).length).toBe(1);
+    // More presses while the order is being placed.
+    await pay.click({ force: true });
+    await dispatchedTap(pay);
+    expect(await backend.release(create)).toBe(1);
     await expect(page).toHaveURL(/\/bank-account-payment$/);
     const orders = await backend.journal('/api/sale-order/create');
     expect(orders).toHaveLength(1);

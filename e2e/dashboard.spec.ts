@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { field } from './support/account';
-import { BACKEND_URL, expect, test } from './support/backend';
+import { dispatchedTap, field } from './support/account';
+import { BACKEND_URL, expect, test, untilAnswered } from './support/backend';
 import {
   INFO_OP,
   WEEKS,
@@ -45,8 +45,11 @@ test.describe('week choice', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await page.getByTestId('aid:tab-dashboard-label').click();
     await expectWeekShown(page, 0);
-    await page.waitForTimeout(300);
-    expect(await backend.journal('/api/get/weeks')).toHaveLength(1);
+    // Back on the tab, the next request the back end hears is the member's own "See more...".
+    await page.getByTestId('aid:selected-week-label').click();
+    await untilAnswered(page, '/api/get/weeks', () => page.getByText('See more...').click());
+    const asked = (await backend.journal('/api/get/weeks')).map((r) => r.body);
+    expect(asked.map((body) => (body as { weeks: unknown[] }).weeks.length)).toEqual([0, 5]);
     expect(await backend.journal('/memberdashboard/')).toHaveLength(1);
   });
 
@@ -93,11 +96,20 @@ test.describe('week choice', () => {
   }) => {
     await openDashboard(page, backend);
     await expectWeekShown(page, 0);
-    await backend.script(INFO_OP, { delayMs: 1500 });
+    // The first pick's reply is held until the second pick has been answered.
+    await backend.script(INFO_OP, { hold: true });
+    const firstSent = page.waitForRequest((r) => r.url().endsWith(`/${WEEKS[1].date}`));
     await pickWeek(page, 1);
-    await pickWeek(page, 2);
+    const first = await firstSent;
+    const infos = async () =>
+      (await backend.journal('/memberdashboard/information/')).map((r) => r.path.split('/').pop());
+    await expect.poll(infos).toHaveLength(2);
+    await pickWeek(page, 2, dispatchedTap);
     await expectWeekShown(page, 2);
-    await page.waitForTimeout(1800);
+
+    expect(await backend.release(INFO_OP)).toBe(1);
+    expect(await first.response()).toBeNull();
+    expect(await infos()).toEqual(WEEKS.map((w) => w.date));
     await expectWeekShown(page, 2);
     await expect(page.getByTestId('aid:selected-week-label')).toHaveText(WEEKS[2].value);
   });
@@ -141,8 +153,7 @@ test.describe('failures', () => {
     await expectWeekShown(page, 0);
     await backend.script(WEEKS_OP, { status: 500 });
     await page.getByTestId('aid:selected-week-label').click();
-    await page.getByText('See more...').click();
-    await page.waitForTimeout(300);
+    await untilAnswered(page, '/api/get/weeks', () => page.getByText('See more...').click());
     await expect(page.getByTestId('aid:phone-label')).toHaveCount(5);
     await expect(page.getByTestId('aid:error-panel')).toHaveCount(0);
 
@@ -345,9 +356,8 @@ test.describe('share link', () => {
     await expectWeekShown(page, 0);
     await backend.script('POST /api/contact/list', { body: { success: true, data: [] } });
     const input = await openDialog(page);
-    await input.fill('TV100001');
-    await expect.poll(async () => (await backend.journal('/api/contact/list')).length).toBe(1);
-    await page.waitForTimeout(200);
+    await untilAnswered(page, '/api/contact/list', () => input.fill('TV100001'));
+    expect(await backend.journal('/api/contact/list')).toHaveLength(1);
     await expect(page.getByTestId('aid:=submit-btn')).toHaveAttribute('disabled', '');
     await input.fill('TV100002');
     await expect(page.locator('app-share-url .sponsor-name')).toHaveText('Somchai Dee');
@@ -377,10 +387,9 @@ test.describe('share link', () => {
     await expect(page.locator('app-share-url .sponsor-name')).toHaveText('Jisoo Kim');
     await page.getByAltText('Close').click();
     await expect(page.getByTestId('aid:spcode-input')).toHaveCount(0);
-    await page.waitForTimeout(200);
-    expect(await readClipboard(page)).toBe('untouched');
-
+    // The dialog opens again only once the closed one's sharing, if any, has ended.
     input = await openDialog(page);
+    expect(await readClipboard(page)).toBe('untouched');
     await expect(input).toHaveValue('');
     await input.fill('TV 7&x=1');
     await expect(page.locator('app-share-url .sponsor-name')).toHaveText('Odd Code');

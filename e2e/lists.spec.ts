@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { calendarPopup, tapDay } from './support/account';
 import { expect, test } from './support/backend';
 import { clearDay, searchByDay } from './support/lists';
 import {
@@ -117,6 +119,48 @@ test.describe('dated lists', () => {
     await expect(cards(page)).toHaveCount(3);
     await expect(page.getByTestId('aid:error-panel')).toHaveCount(0);
   });
+});
+
+test.describe('the calendar popup', () => {
+  /** Holds every animation of the page where it stands, until `release`. */
+  async function holdAnimations(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    return { release: () => cdp.send('Animation.setPlaybackRate', { playbackRate: 1 }) };
+  }
+
+  const taps = [
+    {
+      button: 'Apply',
+      aid: 'aid:apply-btn',
+      value: '2026-11-16',
+      found: 2,
+      bodies: [{}, { date: '2026-11-16' }],
+    },
+    { button: 'Cancel', aid: 'aid:canel-btn', value: '', found: 3, bodies: [{}] },
+  ];
+
+  for (const { button, aid, value, found, bodies } of taps) {
+    test(`${button} tapped while the popup is still opening closes it once it is open`, async ({
+      page,
+      backend,
+    }) => {
+      await openAsMember(page, '/my-payment');
+      await expect(cards(page)).toHaveCount(3);
+      const animations = await holdAnimations(page);
+      await page.getByTestId('aid:date-picker-input').click();
+      await tapDay(page, new Date(2026, 10, 16));
+      await expect(page.locator('.mat-datepicker-content-animating')).toHaveCount(1);
+      await page.getByTestId(aid).click();
+
+      await animations.release();
+      await expect(calendarPopup(page)).toBeHidden();
+      await expect(page.getByTestId('aid:date-picker-input')).toHaveValue(value);
+      await expect(cards(page)).toHaveCount(found);
+      expect(await bodiesOf(backend, '/api/payment/list', bodies.length)).toEqual(bodies);
+    });
+  }
 });
 
 test.describe('order history', () => {

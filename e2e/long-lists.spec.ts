@@ -72,6 +72,12 @@ test.describe('long lists', () => {
 test.describe('the latest request wins', () => {
   const dayA = new Date(2026, 9, 5);
   const dayB = new Date(2026, 10, 16);
+  const bySearchDay = {
+    first: (page: Page) => searchByDay(page, dayA),
+    second: (page: Page) => searchByDayWhileLoading(page, dayB),
+    sends: 'body',
+    sent: [{ date: '2026-10-05' }, { date: '2026-11-16' }],
+  } as const;
   const lists = [
     {
       name: 'order history',
@@ -85,6 +91,8 @@ test.describe('the latest request wins', () => {
       // Typing and Enter reach the bar under the loading overlay.
       second: (page: Page) => searchFor(page, 'new'),
       shown: 'NEW1',
+      sends: 'query',
+      sent: [{ order_number: 'OLD' }, { order_number: 'NEW' }],
     },
     {
       name: 'payment history',
@@ -100,8 +108,7 @@ test.describe('the latest request wins', () => {
           amount: 1,
         })),
       ],
-      first: (page: Page) => searchByDay(page, dayA),
-      second: (page: Page) => searchByDayWhileLoading(page, dayB),
+      ...bySearchDay,
       shown: 'PAY-B',
     },
     {
@@ -115,8 +122,7 @@ test.describe('the latest request wins', () => {
           ['47-November-2026', '2026-11-16', '2026-11-22'],
         ].map(([term, start_date, end_date]) => ({ term, start_date, end_date })),
       ],
-      first: (page: Page) => searchByDay(page, dayA),
-      second: (page: Page) => searchByDayWhileLoading(page, dayB),
+      ...bySearchDay,
       shown: 'November',
     },
     {
@@ -130,8 +136,7 @@ test.describe('the latest request wins', () => {
           closing_month: distribution_month,
         })),
       ],
-      first: (page: Page) => searchByDay(page, dayA),
-      second: (page: Page) => searchByDayWhileLoading(page, dayB),
+      ...bySearchDay,
       shown: '2026-11',
     },
   ] as const;
@@ -145,25 +150,27 @@ test.describe('the latest request wins', () => {
       await openAsMember(page, list.path);
       await expect(cards(page)).toHaveCount(2);
 
-      // The first search is answered late; the second at once.
-      await backend.script(list.op, { delayMs: 3000 });
-      const path = list.op.split(' ')[1];
-      const firstEnded = new Promise<'answered' | 'cancelled'>((resolve) => {
-        let seen = 0;
-        const ended = (how: 'answered' | 'cancelled') => (request: { url(): string }) => {
-          if (request.url().includes(path) && ++seen === 1) resolve(how);
-        };
-        page.on('requestfinished', ended('answered'));
-        page.on('requestfailed', ended('cancelled'));
-      });
+      // The first search is held unanswered until the second one has been answered.
+      await backend.script(list.op, { hold: true });
+      const [method, path] = list.op.split(' ');
+      const searches = async () =>
+        (await backend.journal(path))
+          .filter((e) => e.path === path)
+          .map((e) => (list.sends === 'query' ? e.query : e.body));
+      const firstSent = page.waitForRequest((r) => r.method() === method && r.url().includes(path));
       await list.first(page);
+      const first = await firstSent;
+      await expect.poll(searches).toHaveLength(2);
       await list.second(page);
-      // The second search went out while the first was still unanswered, which dropped it.
-      expect(await firstEnded).toBe('cancelled');
       await expect(cards(page)).toHaveCount(1);
       await expect(headerValues(page, 0).first()).toHaveText(list.shown);
-      // Long after the first reply was due, the list still shows the second search.
-      await page.waitForTimeout(3200);
+
+      // The first reply, let go now, finds its request dropped when the second search went out.
+      expect(await backend.release(list.op)).toBe(1);
+      expect(await first.response()).toBeNull();
+      expect(first.failure()?.errorText).toBe('net::ERR_ABORTED');
+      expect(await searches()).toEqual([{}, ...list.sent]);
+      await expect(cards(page)).toHaveCount(1);
       await expect(headerValues(page, 0).first()).toHaveText(list.shown);
     });
   }
@@ -225,9 +232,13 @@ test.describe('preference SAVE waits for the stored choice', () => {
     page,
     backend,
   }) => {
-    await backend.script('GET /api/user/preferencelist', { delayMs: 1500 });
+    await backend.script('GET /api/user/preferencelist', { hold: true });
     await openAsMember(page, '/my-preference');
+    await expect
+      .poll(async () => (await backend.journal('/api/user/preferencelist')).length)
+      .toBe(1);
     await expect(save(page)).toBeDisabled();
+    expect(await backend.release('GET /api/user/preferencelist')).toBe(1);
     await expect(noRadio(page)).toHaveClass(/radio-checked/);
     await expect(save(page)).toBeEnabled();
   });

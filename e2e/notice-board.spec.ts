@@ -121,7 +121,10 @@ test.describe('notice detail', () => {
     await expect(message.locator('[onerror]')).toHaveCount(0);
     await expect(message.locator('img')).toHaveCount(1);
     await expect(message.locator('a')).not.toHaveAttribute('href', /^javascript:/);
-    await page.waitForLoadState('networkidle');
+    // A handler left on the picture would have run once it has loaded or failed.
+    await expect
+      .poll(() => message.locator('img').evaluate((img: HTMLImageElement) => img.complete))
+      .toBe(true);
     expect(
       await page.evaluate(() => {
         const w = window as unknown as Record<string, unknown>;

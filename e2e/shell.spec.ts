@@ -249,10 +249,12 @@ test.describe('login', () => {
 
 test.describe('request layer', () => {
   test('shows "Processing" while a request is under way', async ({ page, backend }) => {
-    await backend.script('POST /api/user/login', { delayMs: 800 });
+    await backend.script('POST /api/user/login', { hold: true });
     await noPopups(backend);
     await logIn(page);
     await expect(page.getByTestId('aid:loading')).toContainText('Processing');
+    await expect.poll(async () => (await backend.journal('/api/user/login')).length).toBe(1);
+    expect(await backend.release('POST /api/user/login')).toBe(1);
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.getByTestId('aid:loading')).toHaveCount(0);
   });

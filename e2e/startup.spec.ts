@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loginWithToken, test, type Backend } from './support/backend';
+import { expect, loginWithToken, test, untilAnswered, type Backend } from './support/backend';
 import {
   phoneRecord,
   playAndroid,
@@ -112,12 +112,11 @@ test.describe('payment recovery at start', () => {
     test(`keeps the cart and the keys when ${name}`, async ({ page, backend }) => {
       await backend.script(op, reply);
       await leavePaymentInFlight(page, backend);
-      await openHome(page, backend);
-      await expect.poll(async () => (await backend.journal('/api/payment/check/')).length).toBe(1);
-      await expect
-        .poll(async () => (await backend.journal('/api/payment/update/')).length)
-        .toBe(updates);
-      await page.waitForLoadState('networkidle');
+      // The update, when there is one, comes after the check.
+      const last = updates ? '/api/payment/update/' : '/api/payment/check/';
+      await untilAnswered(page, last, () => openHome(page, backend));
+      expect(await backend.journal('/api/payment/check/')).toHaveLength(1);
+      expect(await backend.journal('/api/payment/update/')).toHaveLength(updates);
       const [invoiceKey, transaction, saleOrder, cart] = await storedPayment(page);
       expect([invoiceKey, transaction, saleOrder]).toEqual(['INV-0007', '55', '12']);
       expect(JSON.parse(cart ?? '[]')).toHaveLength(1);
@@ -220,9 +219,8 @@ test.describe('version check on Android', () => {
     }) => {
       await backend.setState('latestVersion', { version_number: latest, app_drive_link: link });
       await playAndroid(page, { version: installed });
-      await openHome(page, backend);
-      await expect.poll(async () => (await backend.journal('/api/mobile_app/')).length).toBe(1);
-      await page.waitForLoadState('networkidle');
+      await untilAnswered(page, '/api/mobile_app/', () => openHome(page, backend));
+      expect(await backend.journal('/api/mobile_app/')).toHaveLength(1);
       await expect(page.locator('ion-alert')).toHaveCount(0);
     });
   }

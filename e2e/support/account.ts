@@ -27,11 +27,24 @@ export type Tap = (target: Locator) => Promise<void>;
 const click: Tap = (target) => target.click();
 
 /**
- * Picks a day in the open calendar popup, going back page by page to its year, then applies it.
+ * A click event sent to the control itself, for taps the loading overlay would take while a
+ * request runs. Unlike a click it does not wait for a still screen; the control is waited for
+ * first, since a view may redraw after each tap.
+ */
+export const dispatchedTap: Tap = async (target) => {
+  await expect(target).toBeVisible();
+  await target.dispatchEvent('click');
+};
+
+/** The open calendar popup. */
+export const calendarPopup = (page: Page): Locator => page.locator('mat-calendar.datepickerOne');
+
+/**
+ * Goes back page by page in the open calendar popup to a day's year, and taps the day.
  * `tap` replaces the clicks (see `searchByDayWhileLoading`).
  */
-export async function pickDay(page: Page, day: Date, tap: Tap = click): Promise<void> {
-  const calendar = page.locator('mat-calendar.datepickerOne');
+export async function tapDay(page: Page, day: Date, tap: Tap = click): Promise<void> {
+  const calendar = calendarPopup(page);
   await expect(calendar).toBeVisible();
   await tap(calendar.locator('.mat-calendar-period-button'));
   const year = String(day.getFullYear());
@@ -45,8 +58,13 @@ export async function pickDay(page: Page, day: Date, tap: Tap = click): Promise<
   await tap(
     calendar.getByRole('button', { name: `${month} ${day.getDate()}, ${year}`, exact: true }),
   );
+}
+
+/** Picks a day in the open calendar popup and applies it. */
+export async function pickDay(page: Page, day: Date, tap: Tap = click): Promise<void> {
+  await tapDay(page, day, tap);
   await tap(page.getByTestId('aid:apply-btn'));
-  await expect(calendar).toBeHidden();
+  await expect(calendarPopup(page)).toBeHidden();
 }
 
 /** Chooses an item of a searchable select by typing its name. */

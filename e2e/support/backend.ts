@@ -21,6 +21,8 @@ export interface ScriptedReply {
   abort?: boolean;
   /** Take the request and never answer it (until the app gives up or the next reset). */
   hang?: boolean;
+  /** Keep the request waiting until `Backend.release`, then answer it as the rest says. */
+  hold?: boolean;
   /** How many calls this reply is for, 1 unless given. */
   times?: number;
 }
@@ -48,6 +50,13 @@ export class Backend {
    */
   async script(op: string, reply: ScriptedReply = {}): Promise<void> {
     await this.send('post', '/__control/script', { op, ...reply });
+  }
+
+  /** Lets the held calls of one operation go (see `hold`); gives how many there were. */
+  async release(op: string): Promise<number> {
+    const res = await this.api.post('/__control/release', { data: JSON.stringify({ op }) });
+    expect(res.ok(), await res.text()).toBe(true);
+    return (await res.json()).released;
   }
 
   /** Requests received since the last reset, oldest first; optionally only paths with a prefix. */
@@ -116,4 +125,18 @@ export async function loginWithToken(page: Page, token = DEMO_TOKEN): Promise<vo
       // a frame without storage (about:blank)
     }
   }, token);
+}
+
+/**
+ * Does `action` and waits until the app has handled the reply to the request that it makes to a
+ * path starting with `path`: the request has ended, and the loading overlay that every request
+ * shows is gone.
+ */
+export async function untilAnswered(page: Page, path: string, action: () => Promise<void>) {
+  const ended = page.waitForEvent('requestfinished', (r) =>
+    new URL(r.url()).pathname.startsWith(path),
+  );
+  await action();
+  await ended;
+  await expect(page.getByTestId('aid:loading')).toHaveCount(0);
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { Tap } from './account';
 import { expect, loginWithToken, type Backend } from './backend';
 
 /** The stand-in's first three weeks (newest first) and a figure that tells them apart. */
@@ -23,9 +24,10 @@ export function figure(page: Page, label: string): Locator {
   return page.locator('app-dashboard .figures .row', { hasText: label }).locator('.value');
 }
 
-export async function pickWeek(page: Page, index: number): Promise<void> {
-  await page.getByTestId('aid:selected-week-label').click();
-  await page.getByTestId('aid:phone-label').nth(index).click();
+/** Opens the week list and picks a week; `tap` replaces the clicks. */
+export async function pickWeek(page: Page, index: number, tap: Tap = (c) => c.click()) {
+  await tap(page.getByTestId('aid:selected-week-label'));
+  await tap(page.getByTestId('aid:phone-label').nth(index));
 }
 
 /** Each row of a table as its cells' texts. */

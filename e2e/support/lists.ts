@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { pickDay, type Tap } from './account';
+import { dispatchedTap, pickDay } from './account';
 import { expect } from './backend';
 
 /** Opens the calendar of the page's date field and applies a day. */
@@ -9,17 +9,12 @@ export async function searchByDay(page: Page, day: Date) {
 }
 
 /**
- * Picks a day while an earlier request still runs. The loading overlay takes every tap meanwhile,
- * so the clicks are sent to the date field's controls themselves.
+ * Picks a day while an earlier request still runs, with taps sent to the date field's controls
+ * under the loading overlay: Apply may reach the popup while it is still opening.
  */
 export async function searchByDayWhileLoading(page: Page, day: Date) {
-  // Each control is waited for first: the calendar redraws its view after every tap.
-  const tap: Tap = async (target) => {
-    await expect(target).toBeVisible();
-    await target.dispatchEvent('click');
-  };
-  await tap(page.getByTestId('aid:date-picker-input'));
-  await pickDay(page, day, tap);
+  await dispatchedTap(page.getByTestId('aid:date-picker-input'));
+  await pickDay(page, day, dispatchedTap);
 }
 
 /** Empties the date field with its clear button. */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Tap } from './account';
 import { expect, loginWithToken, type Backend } from './backend';
 
 /** A product of the stand-in's product list. */
@@ -89,13 +90,11 @@ export async function requests(backend: Backend, path: string) {
   return (await backend.journal(path)).filter((e) => e.path === path);
 }
 
-/** Chooses a payment method on check-out by its name. */
-export async function choose(page: Page, methodName: string): Promise<void> {
-  await page
-    .getByTestId('aid:payment-method')
-    .filter({ hasText: methodName })
-    .locator('ion-radio')
-    .click();
+/** Chooses a payment method on check-out by its name; `tap` replaces the click. */
+export async function choose(page: Page, methodName: string, tap: Tap = (c) => c.click()) {
+  await tap(
+    page.getByTestId('aid:payment-method').filter({ hasText: methodName }).locator('ion-radio'),
+  );
 }
 
 export const CARD = 'Credit / Debit Card';

@@ -1,7 +1,12 @@
 import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { LanguageService } from '../../shell/language.service';
-import { DatePickerComponent, formatPickedDay, parseDay } from './date-picker.component';
+import {
+  DatePickerComponent,
+  closeOnceOpened,
+  formatPickedDay,
+  parseDay,
+} from './date-picker.component';
 
 describe('DatePickerComponent', () => {
   let picker: DatePickerComponent;
@@ -76,5 +81,46 @@ describe('DatePickerComponent', () => {
     picker.onRangeStart(new Date(2000, 4, 2));
     picker.applyRange();
     expect(picker.formattedDate()).toBe('02/05/2000');
+  });
+
+  describe('closeOnceOpened', () => {
+    /** The popup's content with an action button and a cell, in the given animation state. */
+    function popupIn(...classes: string[]) {
+      const content = document.createElement('div');
+      content.classList.add('mat-datepicker-content', ...classes);
+      const button = document.createElement('button');
+      const cell = document.createElement('span');
+      content.append(button, cell);
+      const popup = {
+        close: vi.fn(() => content.classList.add('mat-datepicker-content-exit')),
+      };
+      button.addEventListener('click', (tap) => closeOnceOpened(popup, tap));
+      button.click();
+      const end = (target: Element, type = 'animationend') =>
+        target.dispatchEvent(new Event(type, { bubbles: true }));
+      return { content, button, cell, popup, end };
+    }
+
+    it.each(['animationend', 'animationcancel'])(
+      'closes a popup tapped while opening once, at its own %s',
+      (type) => {
+        const { content, button, cell, popup, end } = popupIn('mat-datepicker-content-animating');
+        end(cell, type);
+        expect(popup.close).not.toHaveBeenCalled();
+        button.click(); // a second tap meanwhile
+        end(content, type);
+        end(content, type);
+        expect(popup.close).toHaveBeenCalledOnce();
+      },
+    );
+
+    it.each([
+      ['open and still', []],
+      ['already closing', ['mat-datepicker-content-animating', 'mat-datepicker-content-exit']],
+    ])('leaves a popup that is %s to the calendar', (_state, classes) => {
+      const { content, popup, end } = popupIn(...classes);
+      end(content);
+      expect(popup.close).not.toHaveBeenCalled();
+    });
   });
 });

@@ -49,6 +49,40 @@ export function parseDay(text: string): Date | null {
   return year ? new Date(Number(year), Number(month) - 1, Number(day)) : null;
 }
 
+const isClosing = (content: Element) => content.classList.contains('mat-datepicker-content-exit');
+
+/** The calendar popup as its action buttons see it. */
+export interface ClosablePopup {
+  close(): void;
+}
+
+/**
+ * The calendar popup ignores a close while its opening animation runs, so a tap on Apply or
+ * Cancel in that moment (or one handled before a busy page got to the animation's end) would
+ * leave it open, with Apply's day already taken. Such a close is made again when the opening
+ * animation ends. `tap` is the click on one of the popup's action buttons.
+ */
+export function closeOnceOpened(popup: ClosablePopup, tap: Event): void {
+  const content = (tap.currentTarget as Element | null)?.closest('.mat-datepicker-content');
+  if (!content?.classList.contains('mat-datepicker-content-animating') || isClosing(content)) {
+    return;
+  }
+  // Listeners on the popup itself run after the calendar's own, which marks the animation done.
+  const ended = (event: Event) => {
+    if (event.target !== content) {
+      return;
+    }
+    content.removeEventListener('animationend', ended);
+    content.removeEventListener('animationcancel', ended);
+    // (a second tap meanwhile waited too: one close is enough)
+    if (!isClosing(content)) {
+      popup.close();
+    }
+  };
+  content.addEventListener('animationend', ended);
+  content.addEventListener('animationcancel', ended);
+}
+
 /**
  * The one date entry of the app: a read-only field that opens the calendar popup. In date-of-birth
  * mode it is a form control whose value is "dd/MM/yyyy"; otherwise a search bar that emits each
@@ -131,10 +165,16 @@ export class DatePickerComponent implements ControlValueAccessor, Validator {
   }
 
   /** The range is composed once the popup has applied both ends. */
-  afterApply(): void {
+  afterApply(popup: ClosablePopup, tap: Event): void {
+    closeOnceOpened(popup, tap);
     if (this.forDateRange && !this.forDob) {
       setTimeout(() => this.applyRange());
     }
+  }
+
+  /** Cancel, like Apply, also closes a popup that is still opening. */
+  afterCancel(popup: ClosablePopup, tap: Event): void {
+    closeOnceOpened(popup, tap);
   }
 
   applyRange(): void {
