@@ -37,7 +37,9 @@ export class IdlePreloading implements PreloadingStrategy {
   private queue?: Promise<PreloadQueue>;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    // The frame that draws the first screen, then the first quiet moment after it.
     const queue = (this.queue ??= new Promise((resolve) => requestAnimationFrame(resolve))
+      .then(() => quiet(1000))
       .then(() => import('./preload-queue'))
       .then((m) => m.appPreloadQueue(quiet)));
     // Without the queue's own code (no connection) the next navigation tries again.

@@ -66,13 +66,16 @@ describe('PreloadQueue', () => {
     const tabPages = ['dashboard', 'shop'];
     // The router preloads the tab pages once the tab frame's module has arrived, and its own
     // preload ends when theirs do.
-    const tabFrame = preload('tabs', true, () =>
-      new Observable((subscriber) => {
-        void Promise.all(tabPages.map((path) => preload(path, true))).then(() => {
-          subscriber.next({ path: 'tabs' });
-          subscriber.complete();
-        });
-      }),
+    const tabFrame = preload(
+      'tabs',
+      true,
+      () =>
+        new Observable((subscriber) => {
+          void Promise.all(tabPages.map((path) => preload(path, true))).then(() => {
+            subscriber.next({ path: 'tabs' });
+            subscriber.complete();
+          });
+        }),
     );
     for (const path of others) void preload(path);
     await settle();
@@ -110,9 +113,13 @@ describe('PreloadQueue', () => {
 
   it('goes on after a failed download and skips a page nobody waits for any more', async () => {
     const failing = firstValueFrom(
-      queue.add(false, () => Promise.reject(new Error('offline')), () => of('login')).pipe(
-        toArray(),
-      ),
+      queue
+        .add(
+          false,
+          () => Promise.reject(new Error('offline')),
+          () => of('login'),
+        )
+        .pipe(toArray()),
     );
     const dropped = queue
       .add(
