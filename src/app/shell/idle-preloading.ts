@@ -29,8 +29,8 @@ export function afterFirstScreen(): Promise<void> {
 
 /**
  * Loads the lazily loaded page modules in the background after a navigation, once the first
- * screen is drawn, so that later navigation does not wait for a download. The order and pace of
- * the downloads (preload-queue.ts) arrive with the frame that draws the first screen.
+ * screen is drawn, so that later navigation does not wait for a download. The code that orders
+ * and paces the downloads (preload-queue.ts) is itself fetched then, not before the first screen.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 export const PRELOAD_BATCH = 3;
 /** The longest wait for a quiet moment before the next download starts anyway. */
 const QUIET_TIMEOUT_MS = 1000;
-/** The longest wait, after the first screen's frame, before the early pages start anyway. */
+/** The longest wait for a quiet moment before the tab pages start anyway. */
 const FIRST_QUIET_TIMEOUT_MS = 300;
 
 export interface PreloadQueueDeps {
