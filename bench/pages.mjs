@@ -184,7 +184,7 @@ export async function benchPages({ browser, apiUrl, builds, rates, runs, pause }
       `median of ${runs} runs (+1 warm-up), Pixel 7 emulation (412 × 915), fresh browser context ` +
       `per run, first tab tapped ${pause} ms after Home's content`,
   );
-  const row = (cells) => console.log(cells.map((c, i) => String(c).padStart(i ? 12 : 24)).join(''));
+  const row = (cells) => console.log(cells.map((c, i) => String(c).padStart(i ? 16 : 24)).join(''));
   row(['page / CPU', ...sites.flatMap((s) => [`${s.name} 1st`, `${s.name} again`])]);
   for (const rate of rates) {
     for (const { name } of [...TABS, ...MENU]) {
