@@ -1,14 +1,20 @@
 // Start-up benchmark of the production build: time from navigating to /login until the login form
 // is visible, and the JavaScript requested before that moment, at 1x and 4x CPU throttling.
 // Then the list section (bench/lists.mjs): the order history with 5,000 and 20,000 generated
-// orders, side by side with a reference build of the commit whose card list drew every card.
+// orders, side by side with a reference build of the commit whose card list drew every card; and
+// the page section (bench/pages.mjs): tap → content for the tabs and the My Info pages, side by
+// side with a build of another commit (default main).
 // usage: npm run bench [-- --runs 5 --rates 1,4 --no-build --dist DIR]
 //                      [-- --list-sizes 5000,20000 --list-runs 3 --reference REF --no-lists]
+//                      [-- --page-runs 5 --pause-ms 1000 --pages-against REV --no-pages]
 //   --no-build   measure the build already in dist/tovarin/browser
 //   --dist DIR   measure another built site (no build) at start-up; its stats.json is looked for in
 //                DIR/..; the list section measures dist/tovarin/browser
 //   --reference  the commit built as the list section's reference, in $BASELINE_WORK (default
 //                /tmp/tovarin-bench-reference), kept there for the next run
+//   --pages-against  the commit measured beside this build in the page section, built in
+//                $PAGES_BASELINE_WORK (default /tmp/tovarin-bench-pages-reference)
+//   --pause-ms   how long after Home's content the first tab is tapped
 // Exit codes: 0 measured; 1 build failed or bad usage; 2 the form or a list could not be measured.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -26,6 +32,7 @@ import {
   serveSite,
 } from './common.mjs';
 import { benchLists } from './lists.mjs';
+import { benchPages } from './pages.mjs';
 
 const ROUTE = '/login';
 const SELECTOR = '[data-testid="login-form"]';
@@ -49,7 +56,8 @@ const PLAIN_LIST_COMMIT = '17e454fa8460ec65f1992f20588d0341ceb0204e';
 
 const usage =
   'usage: node bench/bench.mjs [--runs N] [--rates 1,4] [--no-build] [--dist DIR] ' +
-  '[--list-sizes 5000,20000] [--list-runs N] [--reference REF] [--no-lists]';
+  '[--list-sizes 5000,20000] [--list-runs N] [--reference REF] [--no-lists] ' +
+  '[--page-runs N] [--pause-ms MS] [--pages-against REV] [--no-pages]';
 const opts = parseOptions(
   {
     runs: { type: 'string', default: '5' },
@@ -60,6 +68,10 @@ const opts = parseOptions(
     'list-runs': { type: 'string', default: '3' },
     reference: { type: 'string', default: PLAIN_LIST_COMMIT },
     'no-lists': { type: 'boolean', default: false },
+    'page-runs': { type: 'string', default: '5' },
+    'pause-ms': { type: 'string', default: '1000' },
+    'pages-against': { type: 'string', default: 'main' },
+    'no-pages': { type: 'boolean', default: false },
   },
   usage,
 );
@@ -69,8 +81,12 @@ const runs = Number(opts.runs);
 const rates = opts.rates.split(',').map(Number);
 const listSizes = opts['list-sizes'].split(',').map(Number);
 const listRuns = Number(opts['list-runs']);
+const pageRuns = Number(opts['page-runs']);
+const pause = Number(opts['pause-ms']);
 if (
   !(runs >= 1) ||
+  !(pageRuns >= 1) ||
+  !(pause >= 0) ||
   rates.some((r) => !(r >= 1)) ||
   !(listRuns >= 1) ||
   listSizes.some((s) => !(s >= 1))
@@ -264,25 +280,35 @@ if (statsFit) {
     console.log(`  ${source.padEnd(28)}${(bytes / 1000).toFixed(1).padStart(8)}`);
 }
 
-// ---- the list section
-if (!opts['no-lists']) {
+// ---- the sections that measure this build beside another commit's
+/** This e2e build, the reference build of `ref` in `workDir`, and a browser for both. */
+async function sideBySide(ref, workDir, what) {
   const appDist = path.join(root, 'dist/tovarin/browser');
   if (!existsSync(path.join(appDist, 'index.html'))) {
     console.error(`no e2e build in ${appDist}`);
     process.exit(1);
   }
   const apiUrl = builtApiUrl();
-  const workDir = process.env.BASELINE_WORK ?? '/tmp/tovarin-bench-reference';
-  console.log(`\nbuilding the list reference (${opts.reference.slice(0, 12)}) in ${workDir} ...`);
+  console.log(`\nbuilding the ${what} reference (${ref.slice(0, 12)}) in ${workDir} ...`);
   // its environment names the same back end as this build's
   process.env.BACKEND_PORT = new URL(apiUrl).port;
-  const referenceDist = buildReference(opts.reference, workDir);
-  const listBrowser = await launchChromium(executablePath, [
+  const referenceDist = buildReference(ref, workDir);
+  const browser = await launchChromium(executablePath, [
     '--disable-component-update',
     '--disable-sync',
   ]);
+  return { appDist, apiUrl, referenceDist, browser };
+}
+
+if (!opts['no-lists']) {
+  const workDir = process.env.BASELINE_WORK ?? '/tmp/tovarin-bench-reference';
+  const { appDist, apiUrl, referenceDist, browser } = await sideBySide(
+    opts.reference,
+    workDir,
+    'list',
+  );
   const measured = await benchLists({
-    browser: listBrowser,
+    browser,
     apiUrl,
     builds: [
       { name: 'every card', dist: referenceDist },
@@ -292,6 +318,25 @@ if (!opts['no-lists']) {
     rates,
     runs: listRuns,
   });
-  await listBrowser.close();
+  await browser.close();
+  if (!measured) process.exit(2);
+}
+
+if (!opts['no-pages']) {
+  const ref = opts['pages-against'];
+  const workDir = process.env.PAGES_BASELINE_WORK ?? '/tmp/tovarin-bench-pages-reference';
+  const { appDist, apiUrl, referenceDist, browser } = await sideBySide(ref, workDir, 'page');
+  const measured = await benchPages({
+    browser,
+    apiUrl,
+    builds: [
+      { name: ref, dist: referenceDist },
+      { name: 'this', dist: appDist },
+    ],
+    rates,
+    runs: pageRuns,
+    pause,
+  });
+  await browser.close();
   if (!measured) process.exit(2);
 }

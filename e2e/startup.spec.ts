@@ -68,6 +68,65 @@ const storedPayment = (page: Page) =>
     ),
   );
 
+test.describe('background downloads', () => {
+  // A page's code is told by its component's selector in the chunk that defines it.
+  const TAB_PAGES = ['app-dashboard', 'app-shop', 'app-shopping-cart', 'app-my-info'];
+  const MENU_PAGES = [
+    'app-my-performance',
+    'app-my-order',
+    'app-my-bonus',
+    'app-my-payment',
+    'app-my-sponsorship',
+    'app-my-referral',
+    'app-my-preference',
+    'app-m-points-list',
+    'app-m-points-statement',
+    'app-my-nft',
+    'app-notice-board',
+  ];
+  const TRANSITION = /export\s*\{[^}]*\bas mdTransitionAnimation\b/;
+
+  /** The app's JavaScript requests in the order they were made, each with what its file holds. */
+  function recordScripts(page: Page) {
+    const scripts: Promise<{ pages: string[]; transition: boolean }>[] = [];
+    page.on('request', (request) => {
+      if (!request.url().endsWith('.js')) return;
+      scripts.push(
+        request
+          .response()
+          .then((response) => response?.text() ?? '')
+          .then((body) => ({
+            pages: [...TAB_PAGES, ...MENU_PAGES].filter((name) =>
+              new RegExp(`selectors:\\[\\[[\`'"]${name}[\`'"]\\]\\]`).test(body),
+            ),
+            transition: TRANSITION.test(body),
+          })),
+      );
+    });
+    return () => Promise.all(scripts);
+  }
+
+  test('after Home come the tab pages and the page transition, then the other pages', async ({
+    page,
+    backend,
+  }) => {
+    const scripts = recordScripts(page);
+    await openHome(page, backend);
+    const indexOf = async (name: string) =>
+      (await scripts()).findIndex((script) => script.pages.includes(name));
+    const missing = async () => {
+      const found = await Promise.all([...TAB_PAGES, ...MENU_PAGES].map(indexOf));
+      return [...TAB_PAGES, ...MENU_PAGES].filter((_, i) => found[i] < 0);
+    };
+    await expect.poll(missing, { timeout: 15_000 }).toEqual([]);
+    // Before any page is opened above the tab bar, which would fetch it otherwise.
+    expect((await scripts()).some((script) => script.transition)).toBe(true);
+    const lastTabPage = Math.max(...(await Promise.all(TAB_PAGES.map(indexOf))));
+    const firstMenuPage = Math.min(...(await Promise.all(MENU_PAGES.map(indexOf))));
+    expect(lastTabPage).toBeLessThan(firstMenuPage);
+  });
+});
+
 test.describe('payment recovery at start', () => {
   test('confirms a paid invoice, then clears the cart and the keys without a word', async ({
     page,

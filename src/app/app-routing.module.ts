@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './shell/auth.guard';
-import { IdlePreloading } from './shell/idle-preloading';
+import { IdlePreloading, PRELOAD_FIRST } from './shell/idle-preloading';
 import { LogOutPage } from './pages/account/log-out/log-out.page';
 import { LoginRedirectGuard } from './shell/login-redirect.guard';
 
@@ -45,6 +45,7 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
     canActivate: [AuthGuard],
     canActivateChild: [AuthGuard],
+    data: PRELOAD_FIRST,
   },
   {
     path: 'check-out',

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../shell/auth.guard';
+import { PRELOAD_FIRST } from '../../shell/idle-preloading';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
@@ -13,11 +14,13 @@ const routes: Routes = [
         loadChildren: () =>
           import('../network/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
         canActivate: [AuthGuard],
+        data: PRELOAD_FIRST,
       },
       {
         path: 'shop',
         loadChildren: () => import('../shop/shop/shop.module').then((m) => m.ShopModule),
         canActivate: [AuthGuard],
+        data: PRELOAD_FIRST,
       },
       {
         path: 'shopping-cart',
@@ -26,17 +29,20 @@ const routes: Routes = [
             (m) => m.ShoppingCartPageModule,
           ),
         canActivate: [AuthGuard],
+        data: PRELOAD_FIRST,
       },
       {
         path: 'my-info',
         loadChildren: () =>
           import('../account/my-info/my-info.module').then((m) => m.MyInfoPageModule),
         canActivate: [AuthGuard],
+        data: PRELOAD_FIRST,
       },
       {
         path: 'home',
         loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
         canActivate: [AuthGuard],
+        data: PRELOAD_FIRST,
       },
       { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
