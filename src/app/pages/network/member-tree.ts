@@ -1,6 +1,6 @@
 import { TreeChart } from './tree/tree-chart';
 import { markMatches } from './tree/tree-search';
-import { NetworkNode, farFill, memberCard } from './member-card';
+import { NetworkNode, farFill, fillMemberCard, memberCard } from './member-card';
 
 export type TreeKind = 'referral' | 'sponsorship';
 
@@ -14,6 +14,7 @@ export function drawMemberTree(
   const chart = new TreeChart<NetworkNode>({
     container: host,
     nodeContent: (node) => memberCard(node, kind),
+    updateContent: (content, node) => fillMemberCard(content, node, kind),
     onNodeClick: onTap,
     farFill: farFill(kind),
     linkColour: '#616a6b',

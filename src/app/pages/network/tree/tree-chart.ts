@@ -25,6 +25,11 @@ export interface TreeChartOptions<T extends TreeRecord> {
   container: HTMLElement;
   /** The content of one node's card (NODE_WIDTH × NODE_HEIGHT); built from DOM text nodes. */
   nodeContent: (record: T) => HTMLElement;
+  /**
+   * Shows another record on content that `nodeContent` built, in place. Without it a reused card
+   * gets new content from `nodeContent`.
+   */
+  updateContent?: (content: HTMLElement, record: T) => void;
   /** A tap on a card (not on its expand and collapse button). */
   onNodeClick?: (record: T) => void;
   /** Card colour when the zoom is too small for HTML cards. */
@@ -47,6 +52,9 @@ const HIGHLIGHT = '#f4d03f';
 const BAND = '#4B8448';
 const BAND_HEIGHT = 36;
 const KEPT_LAYOUTS = 3;
+/** Cards out of view kept for reuse, beyond those the view holds now. */
+const SPARE_CARDS = 60;
+const TOGGLE = '.tree-toggle';
 
 /** The records' ids and parents as they stand, id and parent of each in turn. */
 function linksOf(records: readonly TreeRecord[]): unknown[] {
@@ -95,6 +103,12 @@ function lastChildIn(index: TreeIndex<TreeRecord>, from: number, to: number): nu
   return -1;
 }
 
+/** A card in the card layer and the node it shows. */
+interface ShownCard<T extends TreeRecord> {
+  el: HTMLElement;
+  node: PlacedNode<T>;
+}
+
 /** One layout of the tree: which nodes were open, and where the shown ones stand. */
 interface Layout<T extends TreeRecord> {
   open: Uint8Array;
@@ -137,7 +151,11 @@ export class TreeChart<T extends TreeRecord> {
   private layout: Layout<T> | null = null;
   /** The latest layouts, most recent first; a few cover a search's back and forth. */
   private layouts: Layout<T>[] = [];
-  private readonly cards = new Map<string, HTMLElement>();
+  /** The cards in the card layer by node key, with the node each shows. */
+  private cards = new Map<string, ShownCard<T>>();
+  /** Cards taken out of the layer, to show the next nodes that come into view. */
+  private readonly spare: HTMLElement[] = [];
+  /** The cards' content no longer matches their nodes (marks, expansion or layout changed). */
   private cardsStale = false;
   private view: ViewTransform = { x: 0, y: 0, k: 1 };
   private placed = false;
@@ -182,6 +200,14 @@ export class TreeChart<T extends TreeRecord> {
     this.host.call(this.zoomBehaviour).on('dblclick.zoom', null);
     // far out the cards are pixels on the canvas: a tap finds its card by position
     this.container.addEventListener('click', (event) => this.farTap(event));
+    // one listener for all cards: a card is reused for other nodes as the view moves
+    this.layer.addEventListener('click', (event) => this.cardTap(event));
+    // a press on the expand and collapse control is no start of a pan
+    const keepPress = (event: Event) => {
+      if ((event.target as Element | null)?.closest?.(TOGGLE)) event.stopPropagation();
+    };
+    this.layer.addEventListener('mousedown', keepPress);
+    this.layer.addEventListener('touchstart', keepPress, { passive: true });
 
     if (typeof ResizeObserver !== 'undefined') {
       this.resizeObserver = new ResizeObserver(() => {
@@ -328,6 +354,21 @@ export class TreeChart<T extends TreeRecord> {
     this.host.on('.zoom', null);
     this.container.replaceChildren();
     this.cards.clear();
+    this.spare.length = 0;
+  }
+
+  /** A tap on a card's control opens or closes its children; a tap elsewhere on it is a node tap. */
+  private cardTap(event: MouseEvent): void {
+    const target = event.target as Element | null;
+    const el = target?.closest?.<HTMLElement>('.tree-node');
+    const shown = el ? this.cards.get(el.dataset['nodeId'] ?? '') : undefined;
+    if (!shown || shown.el !== el) return;
+    if (target?.closest(TOGGLE)) {
+      event.stopPropagation();
+      this.toggle(shown.node.record.id);
+    } else {
+      this.options.onNodeClick?.(shown.node.record);
+    }
   }
 
   private farTap(event: MouseEvent): void {
@@ -404,34 +445,49 @@ export class TreeChart<T extends TreeRecord> {
     const { width, height } = this.size();
     const { x, y, k } = this.view;
     const area = visibleArea(this.view, width, height, CULL_MARGIN);
-    if (this.cardsStale) {
-      this.clearCards();
-      this.cardsStale = false;
-    }
     this.drawCanvas(width, height, area);
     this.layer.style.transform = `translate(${x}px, ${y}px) scale(${k})`;
-    if (k < CARD_ZOOM) {
-      this.clearCards();
-      return;
-    }
-    const wanted = new Set<string>();
+    const wanted: PlacedNode<T>[] = [];
     const layout = this.layout;
-    if (layout) {
-      eachCardIn(layout.nodes, layout.levels, area, (node) => {
-        wanted.add(node.key);
-        if (!this.cards.has(node.key)) {
-          const card = this.buildCard(node);
-          this.cards.set(node.key, card);
-          this.layer.append(card);
-        }
-      });
-    }
-    for (const [key, card] of this.cards) {
-      if (!wanted.has(key)) {
-        card.remove();
-        this.cards.delete(key);
+    if (layout && k >= CARD_ZOOM)
+      eachCardIn(layout.nodes, layout.levels, area, (n) => wanted.push(n));
+    this.showCards(wanted);
+  }
+
+  /**
+   * Puts the wanted nodes' cards in the layer. A node that keeps its card keeps it as it is,
+   * unless the marks or the layout changed; the cards of nodes gone from view are taken out and
+   * filled in place for the nodes that came into view, instead of building new ones.
+   */
+  private showCards(wanted: readonly PlacedNode<T>[]): void {
+    const stale = this.cardsStale;
+    this.cardsStale = false;
+    const before = this.cards;
+    const cards = new Map<string, ShownCard<T>>();
+    const incoming: PlacedNode<T>[] = [];
+    for (const node of wanted) {
+      const kept = before.get(node.key);
+      if (kept) {
+        before.delete(node.key);
+        if (stale) this.fillCard(kept.el, node, true);
+        cards.set(node.key, { el: kept.el, node });
+      } else {
+        incoming.push(node);
       }
     }
+    for (const { el } of before.values()) {
+      el.remove();
+      this.spare.push(el);
+    }
+    for (const node of incoming) {
+      const reused = this.spare.pop();
+      const el = reused ?? this.newCard(node);
+      this.fillCard(el, node, !!reused);
+      if (!el.isConnected) this.layer.append(el);
+      cards.set(node.key, { el, node });
+    }
+    if (this.spare.length > SPARE_CARDS) this.spare.length = SPARE_CARDS;
+    this.cards = cards;
   }
 
   private drawCanvas(width: number, height: number, area: Rect): void {
@@ -500,10 +556,10 @@ export class TreeChart<T extends TreeRecord> {
     return { cards, bands };
   }
 
-  private buildCard(node: PlacedNode<T>): HTMLElement {
+  /** An empty card with its content and its expand and collapse control, to be filled. */
+  private newCard(node: PlacedNode<T>): HTMLElement {
     const card = document.createElement('div');
     card.className = 'tree-node';
-    card.dataset['nodeId'] = node.key;
     Object.assign(card.style, {
       position: 'absolute',
       left: '0',
@@ -511,47 +567,55 @@ export class TreeChart<T extends TreeRecord> {
       width: `${NODE_WIDTH}px`,
       height: `${NODE_HEIGHT}px`,
       cursor: 'pointer',
-      transform: `translate(${node.x}px, ${node.y}px)`,
     });
     card.append(this.options.nodeContent(node.record));
-    card.addEventListener('click', () => this.options.onNodeClick?.(node.record));
-    if (node.childCount > 0) {
-      const button = document.createElement('button');
-      button.type = 'button';
-      button.className = 'tree-toggle';
-      Object.assign(button.style, {
-        position: 'absolute',
-        left: '50%',
-        bottom: '-32px',
-        transform: 'translateX(-50%)',
-        minWidth: '44px',
-        height: '26px',
-        padding: '0 8px',
-        borderRadius: '13px',
-        border: '1px solid #616a6b',
-        background: '#FFFFFF',
-        color: '#0B1215',
-        font: '500 12px Arial, sans-serif',
-        cursor: 'pointer',
-      });
-      button.setAttribute('aria-expanded', String(node.open));
-      button.setAttribute('aria-label', node.open ? 'Collapse' : 'Expand');
-      button.dataset['aid'] = 'aid:tree-toggle';
-      button.append(document.createTextNode(`${node.open ? '−' : '+'} ${node.childCount}`));
-      // a press on the control is no tap on the card, and no start of a pan
-      button.addEventListener('mousedown', (e) => e.stopPropagation());
-      button.addEventListener('touchstart', (e) => e.stopPropagation(), { passive: true });
-      button.addEventListener('click', (e) => {
-        e.stopPropagation();
-        this.toggle(node.record.id);
-      });
-      card.append(button);
-    }
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'tree-toggle';
+    Object.assign(button.style, {
+      position: 'absolute',
+      left: '50%',
+      bottom: '-32px',
+      transform: 'translateX(-50%)',
+      minWidth: '44px',
+      height: '26px',
+      padding: '0 8px',
+      borderRadius: '13px',
+      border: '1px solid #616a6b',
+      background: '#FFFFFF',
+      color: '#0B1215',
+      font: '500 12px Arial, sans-serif',
+      cursor: 'pointer',
+    });
+    button.dataset['aid'] = 'aid:tree-toggle';
+    button.append(document.createTextNode(''));
+    card.append(button);
     return card;
   }
 
-  private clearCards(): void {
-    for (const card of this.cards.values()) card.remove();
-    this.cards.clear();
+  /**
+   * Shows the node on the card: its place, its control and, on a card that showed another node
+   * or older marks (`refill`), its content, changing what differs.
+   */
+  private fillCard(card: HTMLElement, node: PlacedNode<T>, refill: boolean): void {
+    card.dataset['nodeId'] = node.key;
+    card.style.transform = `translate(${node.x}px, ${node.y}px)`;
+    if (refill) {
+      const content = card.firstElementChild as HTMLElement;
+      if (this.options.updateContent) this.options.updateContent(content, node.record);
+      else content.replaceWith(this.options.nodeContent(node.record));
+    }
+    const button = card.lastElementChild as HTMLButtonElement;
+    const hasChildren = node.childCount > 0;
+    if (button.hidden === hasChildren) button.hidden = !hasChildren;
+    if (!hasChildren) return;
+    const expanded = String(node.open);
+    if (button.getAttribute('aria-expanded') !== expanded) {
+      button.setAttribute('aria-expanded', expanded);
+      button.setAttribute('aria-label', node.open ? 'Collapse' : 'Expand');
+    }
+    const label = `${node.open ? '−' : '+'} ${node.childCount}`;
+    const text = button.firstChild as Text;
+    if (text.data !== label) text.data = label;
   }
 }
