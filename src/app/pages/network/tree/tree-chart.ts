@@ -216,6 +216,13 @@ export class TreeChart<T extends TreeRecord> {
       });
       this.resizeObserver.observe(this.container);
     }
+    // an empty first frame sizes the canvas, so that its pixels are ready before the data comes
+    this.scheduleFrame();
+  }
+
+  /** The element that hosts the chart. */
+  get element(): HTMLElement {
+    return this.container;
   }
 
   /** Takes the records; nodes are linked by `id` and `parentId`, children in list order. */
