@@ -165,6 +165,28 @@ describe('TreeChart', () => {
     expect(chart.shownNodes()).toBe(full);
   });
 
+  it('the links beneath the cards follow expansion, a long pan and the far-out zoom', () => {
+    const path = () => el.querySelector('svg path')!.getAttribute('d') ?? '';
+    const linkTo = (id: number) => {
+      const node = chart.shownNodes().find((n) => n.record.id === id)!;
+      return `H${node.x + NODE_WIDTH / 2}V${node.y}`;
+    };
+    chart.data(network()).expandAll().flush();
+    expect(path()).toContain(linkTo(2));
+    expect(path()).not.toContain(linkTo(20)); // under the first child, far left of the view
+
+    const grand = chart.shownNodes().find((n) => n.record.id === 20)!;
+    chart['moveTo']({ k: 1, x: WIDTH / 2 - grand.x - NODE_WIDTH / 2, y: chart.transform().y });
+    chart.flush();
+    expect(path()).toContain(linkTo(20));
+
+    chart.toggle(1).flush();
+    expect(path()).toBe('');
+    chart.toggle(1).fit().flush();
+    expect(chart.transform().k).toBeLessThan(CARD_ZOOM);
+    expect(path()).toBe(''); // far out the canvas draws them
+  });
+
   it('cards reused while panning show their new node: name, highlight, control and tap', () => {
     chart.destroy();
     chart = new TreeChart<NetworkNode>({

@@ -47,6 +47,12 @@ export const MIN_ZOOM = 0.0005;
 export const MAX_ZOOM = 2;
 /** Cards just outside the viewport are kept, so that a short pan shows no gap. */
 const CULL_MARGIN = 120;
+/**
+ * Near the links are one path in the card layer, moving with it, for an area this much wider on
+ * every side than the cards': a pan draws them anew only once it leaves that area.
+ */
+const LINK_MARGIN = 360;
+const SVG_NS = 'http://www.w3.org/2000/svg';
 const FAR_BORDER = '#0B1215';
 const HIGHLIGHT = '#f4d03f';
 const BAND = '#4B8448';
@@ -90,6 +96,16 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return true;
 }
 
+/** Whether the rectangle `inner` lies inside `outer`. */
+function contains(outer: Rect, inner: Rect): boolean {
+  return (
+    inner.x >= outer.x &&
+    inner.y >= outer.y &&
+    inner.x + inner.width <= outer.x + outer.width &&
+    inner.y + inner.height <= outer.y + outer.height
+  );
+}
+
 /** The first child of any node numbered from..to-1, or -1. */
 function firstChildIn(index: TreeIndex<TreeRecord>, from: number, to: number): number {
   for (let q = from; q < to; q++) if (index.childCount[q] > 0) return index.firstChild[q];
@@ -126,8 +142,9 @@ interface FarPaths {
 }
 
 /**
- * A top-down tree of cards: a tidy-tree layout on flat arrays, d3-zoom for pan and zoom, the links
- * (and, far out, the cards) drawn on one canvas, and only the cards inside the viewport as DOM.
+ * A top-down tree of cards: a tidy-tree layout on flat arrays, d3-zoom for pan and zoom, only the
+ * cards around the viewport as DOM (reused as the view moves) with the links as one path beneath
+ * them, and far out the links and the cards drawn on one canvas.
  * Records carry the display marks `_highlighted`, `_expanded` and `_centered`.
  *
  * Every call takes effect at once (layout, view, marks), but the drawing waits for the next
@@ -157,6 +174,12 @@ export class TreeChart<T extends TreeRecord> {
   private readonly spare: HTMLElement[] = [];
   /** The cards' content no longer matches their nodes (marks, expansion or layout changed). */
   private cardsStale = false;
+  /** The links' path in the card layer, drawn for the area `linksArea` of the layout. */
+  private readonly links: SVGPathElement;
+  private linksArea: Rect | null = null;
+  private linksStale = false;
+  /** The canvas holds nothing (near, the links are in the card layer). */
+  private canvasBlank = false;
   private view: ViewTransform = { x: 0, y: 0, k: 1 };
   private placed = false;
   private frame = 0;
@@ -187,6 +210,22 @@ export class TreeChart<T extends TreeRecord> {
       top: '0',
       transformOrigin: '0 0',
     });
+    const svg = document.createElementNS(SVG_NS, 'svg');
+    svg.setAttribute('width', '1');
+    svg.setAttribute('height', '1');
+    Object.assign(svg.style, {
+      position: 'absolute',
+      left: '0',
+      top: '0',
+      overflow: 'visible',
+      pointerEvents: 'none',
+    });
+    this.links = document.createElementNS(SVG_NS, 'path');
+    this.links.setAttribute('fill', 'none');
+    this.links.setAttribute('stroke', options.linkColour ?? '#616a6b');
+    this.links.setAttribute('stroke-width', String(options.linkWidth ?? 1));
+    svg.append(this.links);
+    this.layer.append(svg);
     this.container.append(this.canvas, this.layer);
 
     this.zoomBehaviour = zoom<HTMLElement, unknown>()
@@ -216,7 +255,7 @@ export class TreeChart<T extends TreeRecord> {
       });
       this.resizeObserver.observe(this.container);
     }
-    // an empty first frame sizes the canvas, so that its pixels are ready before the data comes
+    // an empty first frame sizes the canvas and measures the chart area before the data comes
     this.scheduleFrame();
   }
 
@@ -239,6 +278,7 @@ export class TreeChart<T extends TreeRecord> {
     if (this.open.length > 0) this.open[0] = 1;
     this.layout = null;
     this.cardsStale = true;
+    this.linksStale = true;
     this.scheduleFrame();
     return this;
   }
@@ -267,6 +307,7 @@ export class TreeChart<T extends TreeRecord> {
       this.moveTo(centreTransform(centred, Math.max(this.view.k, CARD_ZOOM), width, height));
     }
     this.cardsStale = true;
+    this.linksStale = true;
     this.scheduleFrame();
     return this;
   }
@@ -298,6 +339,7 @@ export class TreeChart<T extends TreeRecord> {
   clearHighlighting(): this {
     for (const record of this.records) record._highlighted = false;
     this.cardsStale = true;
+    this.linksStale = true;
     this.scheduleFrame();
     return this;
   }
@@ -423,6 +465,7 @@ export class TreeChart<T extends TreeRecord> {
     this.layouts.length = Math.min(this.layouts.length, KEPT_LAYOUTS);
     this.layout = layout;
     this.cardsStale = true;
+    this.linksStale = true;
   }
 
   private moveTo(t: ViewTransform): void {
@@ -452,7 +495,13 @@ export class TreeChart<T extends TreeRecord> {
     const { width, height } = this.size();
     const { x, y, k } = this.view;
     const area = visibleArea(this.view, width, height, CULL_MARGIN);
-    this.drawCanvas(width, height, area);
+    if (k >= CARD_ZOOM) {
+      this.clearCanvas(width, height);
+      this.drawLinks(area, visibleArea(this.view, width, height, LINK_MARGIN));
+    } else {
+      this.drawLinks(null, null);
+      this.drawCanvas(width, height, area);
+    }
     this.layer.style.transform = `translate(${x}px, ${y}px) scale(${k})`;
     const wanted: PlacedNode<T>[] = [];
     const layout = this.layout;
@@ -497,15 +546,65 @@ export class TreeChart<T extends TreeRecord> {
     this.cards = cards;
   }
 
-  private drawCanvas(width: number, height: number, area: Rect): void {
+  /**
+   * Near: the links that cross the area, as one path in the card layer. The path is kept while the
+   * area lies inside the one it was drawn for, and is then drawn for the wider area given.
+   */
+  private drawLinks(area: Rect | null, wide: Rect | null): void {
+    const layout = this.layout;
+    const drawn = this.linksArea;
+    if (!area || !wide || !layout) {
+      if (drawn || this.links.hasAttribute('d')) this.links.removeAttribute('d');
+      this.linksArea = null;
+      return;
+    }
+    if (!this.linksStale && drawn && contains(drawn, area)) return;
+    this.linksStale = false;
+    this.linksArea = wide;
+    // the parent's bottom centre, down half the margin, across, down to the child's top centre
+    const parts: string[] = [];
+    eachLinkIn(layout.nodes, layout.levels, wide, (node, parent) => {
+      const px = parent.x + NODE_WIDTH / 2;
+      const py = parent.y + NODE_HEIGHT;
+      const cx = node.x + NODE_WIDTH / 2;
+      const mid = (py + node.y) / 2;
+      parts.push(`M${px} ${py}V${mid}H${cx}V${node.y}`);
+    });
+    const d = parts.join('');
+    if (d) this.links.setAttribute('d', d);
+    else this.links.removeAttribute('d');
+  }
+
+  /**
+   * Empties the canvas, once: near, it draws nothing. The first frame sizes it, so that its pixels
+   * are ready when the view first zooms far out.
+   */
+  private clearCanvas(width: number, height: number): void {
+    if (this.canvasBlank) return;
+    this.canvasBlank = true;
+    this.sizedCanvas(width, height)?.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    // a canvas on screen is handed to the compositor again and again, even unchanged
+    this.canvas.style.display = 'none';
+  }
+
+  /** The canvas's context, the canvas sized to the viewport in device pixels. */
+  private sizedCanvas(width: number, height: number): CanvasRenderingContext2D | null {
     const ratio = window.devicePixelRatio || 1;
     if (this.canvas.width !== Math.round(width * ratio))
       this.canvas.width = Math.round(width * ratio);
     if (this.canvas.height !== Math.round(height * ratio))
       this.canvas.height = Math.round(height * ratio);
     const ctx = this.canvas.getContext('2d');
+    ctx?.setTransform(1, 0, 0, 1, 0, 0);
+    return ctx;
+  }
+
+  private drawCanvas(width: number, height: number, area: Rect): void {
+    if (this.canvasBlank) this.canvas.style.display = '';
+    this.canvasBlank = false;
+    const ctx = this.sizedCanvas(width, height);
     if (!ctx) return;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const ratio = window.devicePixelRatio || 1;
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     const layout = this.layout;
     if (!layout) return;
@@ -527,7 +626,6 @@ export class TreeChart<T extends TreeRecord> {
     ctx.lineWidth = this.options.linkWidth ?? 1;
     ctx.stroke();
 
-    if (k >= CARD_ZOOM) return;
     // far out: the cards of one colour in one path, then all name bands in one; the paths stay
     // as long as the layout does, and the canvas clips them to the view
     layout.far ??= this.farPaths(layout.nodes);
