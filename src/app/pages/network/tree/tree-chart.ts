@@ -213,6 +213,7 @@ export class TreeChart<T extends TreeRecord> {
     const svg = document.createElementNS(SVG_NS, 'svg');
     svg.setAttribute('width', '1');
     svg.setAttribute('height', '1');
+    svg.setAttribute('aria-hidden', 'true');
     Object.assign(svg.style, {
       position: 'absolute',
       left: '0',
