@@ -185,6 +185,11 @@ describe('TreeChart', () => {
     chart.toggle(1).fit().flush();
     expect(chart.transform().k).toBeLessThan(CARD_ZOOM);
     expect(path()).toBe(''); // far out the canvas draws them
+    const canvas = el.querySelector('canvas')!;
+    expect(canvas.style.display).toBe('');
+    chart['moveTo']({ k: 1, x: 0, y: 0 });
+    chart.flush();
+    expect(canvas.style.display).toBe('none'); // near it holds nothing
   });
 
   it('cards reused while panning show their new node: name, highlight, control and tap', () => {

@@ -340,7 +340,6 @@ export class TreeChart<T extends TreeRecord> {
   clearHighlighting(): this {
     for (const record of this.records) record._highlighted = false;
     this.cardsStale = true;
-    this.linksStale = true;
     this.scheduleFrame();
     return this;
   }
@@ -555,7 +554,7 @@ export class TreeChart<T extends TreeRecord> {
     const layout = this.layout;
     const drawn = this.linksArea;
     if (!area || !wide || !layout) {
-      if (drawn || this.links.hasAttribute('d')) this.links.removeAttribute('d');
+      if (this.links.hasAttribute('d')) this.links.removeAttribute('d');
       this.linksArea = null;
       return;
     }
