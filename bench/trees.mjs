@@ -6,6 +6,10 @@
 //   first    from the end of the tree reply until that card is visible (the reply to the first card),
 //            on a reload whose tree reply the back end holds until the app has started, so that
 //            nothing but the tree's own work lies between them
+// The search, pan and zoom start once the app's background downloads of the other pages are over
+// (as long after start-up as the reload's reply is held, and no download ended in the last 0.5 s):
+// their module evaluation would otherwise fall into the frames measured, which is the start-up's
+// cost, not the tree's.
 //   search   Enter in the search bar until the next frame
 //   found    Enter until the found card (the last member's) is inside the chart area with its name
 //            as text and the highlight; "-" when it is not shown within 3 s
@@ -19,7 +23,7 @@
 //                  /tmp/tovarin-bench-trees-reference, with this checkout's node_modules; BACKEND_PORT
 //                  as for this build) and measure it beside this one
 //   --reference D  measure the built site in D beside this one (its apiUrl must name the same port)
-// The whole run stops after --budget seconds (default 600). Exit codes: 0 measured; 1 build failed
+// The whole run stops after --budget seconds (default 1200). Exit codes: 0 measured; 1 build failed
 // or bad usage; 2 a run could not be measured.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -53,7 +57,7 @@ const opts = parseOptions(
     sizes: { type: 'string', default: '2000,10000' },
     trees: { type: 'string', default: 'referral,sponsorship' },
     rates: { type: 'string', default: '1,4' },
-    budget: { type: 'string', default: '600' },
+    budget: { type: 'string', default: '1200' },
     against: { type: 'string' },
     reference: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
@@ -134,6 +138,13 @@ function longestFrame() {
   return worst;
 }
 
+// ---- in the page: whether the app has started and its downloads have ended for a while
+function downloadsOver(startedBy) {
+  const now = performance.now();
+  const last = Math.max(0, ...performance.getEntriesByType('resource').map((e) => e.responseEnd));
+  return now >= startedBy && now - last >= 500;
+}
+
 // ---- in the page: Enter, then the first frame in which the found card is in the chart area
 function searchAndWatch(input, { name, timeout }) {
   return new Promise((resolve) => {
@@ -179,6 +190,7 @@ async function measure(browser, build, tree, size, rate) {
         return { load: window.__cardAt, first: window.__cardAt - (reply?.responseEnd ?? 0) };
       }, `/api/${tree}/tree`);
     const { load } = await firstCard();
+    await page.waitForFunction(downloadsOver, HOLD_MS * rate, { polling: 100 });
 
     // the search: the last member's name, typed, then Enter
     const name = `Member ${size - 1}`;

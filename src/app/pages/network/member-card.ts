@@ -85,23 +85,38 @@ function cardFrame(kind: 'referral' | 'sponsorship'): HTMLElement {
 
 const frames = new Map<string, HTMLElement>();
 
+/** Sets an element's text only when it differs, so that an unchanged row is not laid out again. */
+function setText(el: Node, text: string): void {
+  if (el.textContent !== text) el.textContent = text;
+}
+
 /** The flag row's content: the flag and the country, or nothing without a flag. */
 function fillFlagRow(row: HTMLElement, node: NetworkNode, alt: string): void {
   const flag = node.flag_image;
-  if (typeof flag === 'string' && flag !== '' && flag !== 'No flag') {
-    const img = document.createElement('img');
-    img.src = flag;
+  if (typeof flag !== 'string' || flag === '' || flag === 'No flag') {
+    if (row.firstChild) row.replaceChildren();
+    return;
+  }
+  let img = row.firstChild as HTMLImageElement | null;
+  if (!(img instanceof HTMLImageElement)) {
+    img = document.createElement('img');
     img.alt = alt;
     img.width = 20;
     img.height = 15;
     Object.assign(img.style, { marginRight: '5px', verticalAlign: 'middle' });
-    row.append(img, document.createTextNode(`  ${shownText(node.country)}`));
+    row.replaceChildren(img, document.createTextNode(''));
   }
+  // an unchanged address keeps the picture as it is drawn
+  if (img.getAttribute('src') !== flag) img.src = flag;
+  setText(img.nextSibling!, `  ${shownText(node.country)}`);
 }
 
 /** Whether the sponsorship card is the white one. */
 export const isWhiteCard = (node: NetworkNode): boolean =>
   node.is_referal === 0 || node.is_referal === '0';
+
+/** What a card last showed of its colours, so that a refill changes only what differs. */
+const looks = new WeakMap<HTMLElement, { white: boolean; highlighted: boolean }>();
 
 /**
  * The card of one member: the name on a green band, then the member code, rank, position, the
@@ -109,21 +124,42 @@ export const isWhiteCard = (node: NetworkNode): boolean =>
  * with `is_referal` 0 and silver otherwise. Values are set as text, never read as markup.
  */
 export function memberCard(node: NetworkNode, kind: 'referral' | 'sponsorship'): HTMLElement {
-  const white = kind === 'referral' || isWhiteCard(node);
   let frame = frames.get(kind);
   if (!frame) frames.set(kind, (frame = cardFrame(kind)));
   const box = frame.cloneNode(true) as HTMLElement;
-  box.style.background = white ? '#FFFFFF' : '#C0C0C0';
-  box.style.border = node._highlighted ? '5px solid #f4d03f' : '1px solid #0B1215';
-  if (node._highlighted) box.dataset['highlighted'] = 'true';
+  fillMemberCard(box, node, kind);
+  return box;
+}
+
+/**
+ * Shows another member (or the same member's new marks) on a card made by `memberCard`,
+ * changing only the texts, colours and picture that differ.
+ */
+export function fillMemberCard(
+  box: HTMLElement,
+  node: NetworkNode,
+  kind: 'referral' | 'sponsorship',
+): void {
+  const white = kind === 'referral' || isWhiteCard(node);
+  const highlighted = !!node._highlighted;
+  const was = looks.get(box);
+  if (was?.white !== white) {
+    box.style.background = white ? '#FFFFFF' : '#C0C0C0';
+    // the band keeps its white name; the rows are black on white, white on silver
+    const rows = box.children as HTMLCollectionOf<HTMLElement>;
+    for (let i = 1; i < rows.length; i++) rows[i].style.color = white ? '#000000' : '#FFFFFF';
+  }
+  if (was?.highlighted !== highlighted) {
+    box.style.border = highlighted ? '5px solid #f4d03f' : '1px solid #0B1215';
+    if (highlighted) box.dataset['highlighted'] = 'true';
+    else delete box.dataset['highlighted'];
+  }
+  looks.set(box, { white, highlighted });
   const rows = box.children as HTMLCollectionOf<HTMLElement>;
   const values: unknown[] = [node.name, node.title, node.current_rank, node.current_position];
   if (kind === 'referral') values.push(node.parent_name);
-  values.forEach((value, i) => (rows[i].textContent = shownText(value)));
-  // the band keeps its white name; the rows are black on white, white on silver
-  for (let i = 1; i < rows.length; i++) rows[i].style.color = white ? '#000000' : '#FFFFFF';
+  values.forEach((value, i) => setText(rows[i], shownText(value)));
   fillFlagRow(rows[rows.length - 1], node, kind === 'sponsorship' ? 'RVM NFT' : 'Flag');
-  return box;
 }
 
 /** The card's colour when the tree is zoomed too far out for HTML cards. */

@@ -1,27 +1,30 @@
 import { TreeChart } from './tree/tree-chart';
 import { markMatches } from './tree/tree-search';
-import { NetworkNode, farFill, memberCard } from './member-card';
+import { NetworkNode, farFill, fillMemberCard, memberCard } from './member-card';
 
 export type TreeKind = 'referral' | 'sponsorship';
 
-/** A new tree chart of member cards in the host element, drawn and fully expanded. */
-export function drawMemberTree(
+/** A new, empty tree chart of member cards in the host element. */
+export function memberTreeChart(
   host: HTMLElement,
   kind: TreeKind,
-  records: NetworkNode[],
   onTap: (node: NetworkNode) => void,
 ): TreeChart<NetworkNode> {
-  const chart = new TreeChart<NetworkNode>({
+  return new TreeChart<NetworkNode>({
     container: host,
     nodeContent: (node) => memberCard(node, kind),
+    updateContent: (content, node) => fillMemberCard(content, node, kind),
     onNodeClick: onTap,
     farFill: farFill(kind),
     linkColour: '#616a6b',
     linkWidth: 1,
   });
+}
+
+/** Gives the chart the records, draws them and expands them all. */
+export function drawMemberTree(chart: TreeChart<NetworkNode>, records: NetworkNode[]): void {
   chart.data(records).render();
   chart.expandAll();
-  return chart;
 }
 
 /**

@@ -2,9 +2,11 @@ import {
   ChangeDetectorRef,
   Directive,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
   ViewChild,
+  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -13,7 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { ApiReply, isRecord } from '../../../shell/api-types';
 import { NetworkNode } from '../member-card';
-import { TreeKind, drawMemberTree, searchTree } from '../member-tree';
+import { TreeKind, drawMemberTree, memberTreeChart, searchTree } from '../member-tree';
 import { typedText } from '../tree-search-bar';
 import { TreeChart } from './tree-chart';
 import { SaleInformationLoader, UserInfoModalComponent } from './user-info-modal.component';
@@ -28,9 +30,13 @@ export abstract class MemberTreePage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   @ViewChild('chartHost') chartHost?: ElementRef<HTMLElement>;
   chart?: TreeChart<NetworkNode>;
+  /** The chart of the load on its way, made while the request waits for its reply. */
+  private nextChart?: TreeChart<NetworkNode>;
+  private awaitingReply = false;
   /** The last load failed: the error panel shows in place of the search bar and chart. */
   readonly hasError = signal(false);
   searchText = '';
@@ -54,12 +60,21 @@ export abstract class MemberTreePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.chart?.destroy();
+    this.nextChart?.destroy();
   }
 
   initializeChart(): void {
     this.hasError.set(false);
+    this.awaitingReply = true;
+    afterNextRender(
+      () => {
+        if (this.awaitingReply) this.prepareChart();
+      },
+      { injector: this.injector },
+    );
     this.loadTree().subscribe({
       next: (reply) => {
+        this.awaitingReply = false;
         // whatever `success` says, a list is drawn; a reply without one is a failed load
         const records: unknown = (reply as ApiReply<unknown> | null)?.data;
         if (!Array.isArray(records)) {
@@ -68,21 +83,41 @@ export abstract class MemberTreePage implements OnInit, OnDestroy {
         }
         // the chart's host exists once the page shows the chart area again
         this.changes.detectChanges();
-        const host = this.chartHost?.nativeElement;
-        if (!host) return;
-        this.chart?.destroy();
-        this.chart = drawMemberTree(host, this.kind, this.arrange(records), (node) => {
-          void this.openDialog(node);
-        });
+        const chart = this.prepareChart();
+        if (!chart) return;
+        this.nextChart = undefined;
+        if (this.chart !== chart) this.chart?.destroy();
+        this.chart = chart;
+        drawMemberTree(chart, this.arrange(records));
       },
       error: (error: unknown) => this.failed(error),
     });
   }
 
+  /** The empty chart of the load on its way, in the chart area as it stands now. */
+  private prepareChart(): TreeChart<NetworkNode> | undefined {
+    const host = this.chartHost?.nativeElement;
+    if (!host || this.hasError()) return undefined;
+    if (this.nextChart?.element === host) return this.nextChart;
+    this.nextChart?.destroy();
+    // every load starts afresh: marks, view and expansion
+    if (this.chart?.element === host) {
+      this.chart.destroy();
+      this.chart = undefined;
+    }
+    this.nextChart = memberTreeChart(host, this.kind, (node) => {
+      void this.openDialog(node);
+    });
+    return this.nextChart;
+  }
+
   private failed(error: unknown): void {
+    this.awaitingReply = false;
     console.error(`The ${this.kind} tree could not be loaded:`, errorKind(error));
     this.chart?.destroy();
     this.chart = undefined;
+    this.nextChart?.destroy();
+    this.nextChart = undefined;
     this.hasError.set(true);
   }
 

@@ -1,4 +1,4 @@
-import { NetworkNode, memberCard } from '../member-card';
+import { NetworkNode, fillMemberCard, memberCard } from '../member-card';
 import { searchTree } from '../member-tree';
 import { CARD_ZOOM, TreeChart } from './tree-chart';
 import { NODE_HEIGHT, NODE_WIDTH } from './tree-layout';
@@ -168,10 +168,98 @@ describe('TreeChart', () => {
     // the same records set again and expanded again: the first layout, not a new one
     expect(chart.shownNodes()).toBe(full);
   });
+
+  it('the links beneath the cards follow expansion, a long pan and the far-out zoom', () => {
+    const path = () => el.querySelector('svg path')!.getAttribute('d') ?? '';
+    const linkTo = (id: number) => {
+      const node = chart.shownNodes().find((n) => n.record.id === id)!;
+      return `H${node.x + NODE_WIDTH / 2}V${node.y}`;
+    };
+    chart.data(network()).expandAll().flush();
+    expect(path()).toContain(linkTo(2));
+    expect(path()).not.toContain(linkTo(20)); // under the first child, far left of the view
+
+    const grand = chart.shownNodes().find((n) => n.record.id === 20)!;
+    chart['moveTo']({ k: 1, x: WIDTH / 2 - grand.x - NODE_WIDTH / 2, y: chart.transform().y });
+    chart.flush();
+    expect(path()).toContain(linkTo(20));
+
+    chart.toggle(1).flush();
+    expect(path()).toBe('');
+    chart.toggle(1).fit().flush();
+    expect(chart.transform().k).toBeLessThan(CARD_ZOOM);
+    expect(path()).toBe(''); // far out the canvas draws them
+    const canvas = el.querySelector('canvas')!;
+    expect(canvas.style.display).toBe('');
+    chart['moveTo']({ k: 1, x: 0, y: 0 });
+    chart.flush();
+    expect(canvas.style.display).toBe('none'); // near it holds nothing
+  });
+
+  it('cards reused while panning show their new node: name, highlight, control and tap', () => {
+    chart.destroy();
+    chart = new TreeChart<NetworkNode>({
+      container: el,
+      nodeContent: (node) => memberCard(node, 'referral'),
+      updateContent: (content, node) => fillMemberCard(content, node, 'referral'),
+      onNodeClick: (node) => tapped.push(node),
+    });
+    const records = network();
+    chart.data(records).expandAll();
+    chart.setHighlighted(2).render().flush();
+    const first = new Set(el.querySelectorAll('.tree-node'));
+    // pan right across the row of children, one card width at a time, so that cards leave and come
+    let reused = 0;
+    for (let step = 0; step < 12; step++) {
+      const t = chart.transform();
+      chart['moveTo']({ ...t, x: t.x - NODE_WIDTH });
+      chart.flush();
+      for (const card of el.querySelectorAll<HTMLElement>('.tree-node')) {
+        if (first.has(card)) reused++;
+        const record = records.find((r) => String(r.id) === card.dataset['nodeId'])!;
+        expect(card.querySelector('[data-aid="aid:tree-card-name"]')!.textContent).toBe(
+          record.name,
+        );
+        expect(card.querySelector('[data-highlighted]') !== null).toBe(!!record._highlighted);
+        expect(card.querySelector<HTMLButtonElement>('button')!.hidden).toBe(
+          !records.some((r) => r.parentId === record.id),
+        );
+      }
+    }
+    expect(reused).toBeGreaterThan(0);
+    const last = el.querySelector<HTMLElement>('.tree-node:last-child')!;
+    last.querySelector<HTMLElement>('[data-aid="aid:tree-card"]')!.click();
+    expect(tapped.map((n) => String(n.id))).toEqual([last.dataset['nodeId']]);
+  });
 });
 
 describe('memberCard', () => {
   const markup = '<img src=x onerror="alert(1)">';
+
+  const flagged: NetworkNode = {
+    id: 1,
+    name: 'Mina Park',
+    title: 'TV1',
+    current_rank: 'Gold',
+    flag_image: 'http://x/kr.svg',
+    country: 'Korea',
+    is_referal: 1,
+    _highlighted: true,
+  };
+  const plain: NetworkNode = { id: 2, name: 'Jisoo Kim', title: 'TV2', is_referal: 0 };
+  const otherFlag: NetworkNode = { ...plain, flag_image: 'http://x/th.svg', country: 'Thailand' };
+
+  it.each([
+    ['flagged, silver, highlighted', flagged, 'plain and white', plain],
+    ['plain and white', plain, 'flagged, silver, highlighted', flagged],
+    ['flagged', flagged, 'another flag', otherFlag],
+  ])('a %s card refilled as %s is the card that member gets new', (_a, from, _b, to) => {
+    for (const kind of ['referral', 'sponsorship'] as const) {
+      const card = memberCard(from, kind);
+      fillMemberCard(card, to, kind);
+      expect(card.outerHTML).toBe(memberCard(to, kind).outerHTML);
+    }
+  });
 
   it('shows names and values from the back end as text, never as markup', () => {
     const card = memberCard(

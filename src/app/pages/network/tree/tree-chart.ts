@@ -25,6 +25,11 @@ export interface TreeChartOptions<T extends TreeRecord> {
   container: HTMLElement;
   /** The content of one node's card (NODE_WIDTH × NODE_HEIGHT); built from DOM text nodes. */
   nodeContent: (record: T) => HTMLElement;
+  /**
+   * Shows another record on content that `nodeContent` built, in place. Without it a reused card
+   * gets new content from `nodeContent`.
+   */
+  updateContent?: (content: HTMLElement, record: T) => void;
   /** A tap on a card (not on its expand and collapse button). */
   onNodeClick?: (record: T) => void;
   /** Card colour when the zoom is too small for HTML cards. */
@@ -42,11 +47,20 @@ export const MIN_ZOOM = 0.0005;
 export const MAX_ZOOM = 2;
 /** Cards just outside the viewport are kept, so that a short pan shows no gap. */
 const CULL_MARGIN = 120;
+/**
+ * Near the links are one path in the card layer, moving with it, for an area this much wider on
+ * every side than the cards': a pan draws them anew only once it leaves that area.
+ */
+const LINK_MARGIN = 360;
+const SVG_NS = 'http://www.w3.org/2000/svg';
 const FAR_BORDER = '#0B1215';
 const HIGHLIGHT = '#f4d03f';
 const BAND = '#4B8448';
 const BAND_HEIGHT = 36;
 const KEPT_LAYOUTS = 3;
+/** Cards out of view kept for reuse, beyond those the view holds now. */
+const SPARE_CARDS = 60;
+const TOGGLE = '.tree-toggle';
 
 /** The records' ids and parents as they stand, id and parent of each in turn. */
 function linksOf(records: readonly TreeRecord[]): unknown[] {
@@ -82,6 +96,16 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return true;
 }
 
+/** Whether the rectangle `inner` lies inside `outer`. */
+function contains(outer: Rect, inner: Rect): boolean {
+  return (
+    inner.x >= outer.x &&
+    inner.y >= outer.y &&
+    inner.x + inner.width <= outer.x + outer.width &&
+    inner.y + inner.height <= outer.y + outer.height
+  );
+}
+
 /** The first child of any node numbered from..to-1, or -1. */
 function firstChildIn(index: TreeIndex<TreeRecord>, from: number, to: number): number {
   for (let q = from; q < to; q++) if (index.childCount[q] > 0) return index.firstChild[q];
@@ -93,6 +117,12 @@ function lastChildIn(index: TreeIndex<TreeRecord>, from: number, to: number): nu
   for (let q = to - 1; q >= from; q--)
     if (index.childCount[q] > 0) return index.firstChild[q] + index.childCount[q] - 1;
   return -1;
+}
+
+/** A card in the card layer and the node it shows. */
+interface ShownCard<T extends TreeRecord> {
+  el: HTMLElement;
+  node: PlacedNode<T>;
 }
 
 /** One layout of the tree: which nodes were open, and where the shown ones stand. */
@@ -112,8 +142,9 @@ interface FarPaths {
 }
 
 /**
- * A top-down tree of cards: a tidy-tree layout on flat arrays, d3-zoom for pan and zoom, the links
- * (and, far out, the cards) drawn on one canvas, and only the cards inside the viewport as DOM.
+ * A top-down tree of cards: a tidy-tree layout on flat arrays, d3-zoom for pan and zoom, only the
+ * cards around the viewport as DOM (reused as the view moves) with the links as one path beneath
+ * them, and far out the links and the cards drawn on one canvas.
  * Records carry the display marks `_highlighted`, `_expanded` and `_centered`.
  *
  * Every call takes effect at once (layout, view, marks), but the drawing waits for the next
@@ -137,8 +168,18 @@ export class TreeChart<T extends TreeRecord> {
   private layout: Layout<T> | null = null;
   /** The latest layouts, most recent first; a few cover a search's back and forth. */
   private layouts: Layout<T>[] = [];
-  private readonly cards = new Map<string, HTMLElement>();
+  /** The cards in the card layer by node key, with the node each shows. */
+  private cards = new Map<string, ShownCard<T>>();
+  /** Cards taken out of the layer, to show the next nodes that come into view. */
+  private readonly spare: HTMLElement[] = [];
+  /** The cards' content no longer matches their nodes (marks, expansion or layout changed). */
   private cardsStale = false;
+  /** The links' path in the card layer, drawn for the area `linksArea` of the layout. */
+  private readonly links: SVGPathElement;
+  private linksArea: Rect | null = null;
+  private linksStale = false;
+  /** The canvas holds nothing (near, the links are in the card layer). */
+  private canvasBlank = false;
   private view: ViewTransform = { x: 0, y: 0, k: 1 };
   private placed = false;
   private frame = 0;
@@ -169,6 +210,23 @@ export class TreeChart<T extends TreeRecord> {
       top: '0',
       transformOrigin: '0 0',
     });
+    const svg = document.createElementNS(SVG_NS, 'svg');
+    svg.setAttribute('width', '1');
+    svg.setAttribute('height', '1');
+    svg.setAttribute('aria-hidden', 'true');
+    Object.assign(svg.style, {
+      position: 'absolute',
+      left: '0',
+      top: '0',
+      overflow: 'visible',
+      pointerEvents: 'none',
+    });
+    this.links = document.createElementNS(SVG_NS, 'path');
+    this.links.setAttribute('fill', 'none');
+    this.links.setAttribute('stroke', options.linkColour ?? '#616a6b');
+    this.links.setAttribute('stroke-width', String(options.linkWidth ?? 1));
+    svg.append(this.links);
+    this.layer.append(svg);
     this.container.append(this.canvas, this.layer);
 
     this.zoomBehaviour = zoom<HTMLElement, unknown>()
@@ -182,6 +240,14 @@ export class TreeChart<T extends TreeRecord> {
     this.host.call(this.zoomBehaviour).on('dblclick.zoom', null);
     // far out the cards are pixels on the canvas: a tap finds its card by position
     this.container.addEventListener('click', (event) => this.farTap(event));
+    // one listener for all cards: a card is reused for other nodes as the view moves
+    this.layer.addEventListener('click', (event) => this.cardTap(event));
+    // a press on the expand and collapse control is no start of a pan
+    const keepPress = (event: Event) => {
+      if ((event.target as Element | null)?.closest?.(TOGGLE)) event.stopPropagation();
+    };
+    this.layer.addEventListener('mousedown', keepPress);
+    this.layer.addEventListener('touchstart', keepPress, { passive: true });
 
     if (typeof ResizeObserver !== 'undefined') {
       this.resizeObserver = new ResizeObserver(() => {
@@ -190,6 +256,13 @@ export class TreeChart<T extends TreeRecord> {
       });
       this.resizeObserver.observe(this.container);
     }
+    // an empty first frame sizes the canvas and measures the chart area before the data comes
+    this.scheduleFrame();
+  }
+
+  /** The element that hosts the chart. */
+  get element(): HTMLElement {
+    return this.container;
   }
 
   /** Takes the records; nodes are linked by `id` and `parentId`, children in list order. */
@@ -206,6 +279,7 @@ export class TreeChart<T extends TreeRecord> {
     if (this.open.length > 0) this.open[0] = 1;
     this.layout = null;
     this.cardsStale = true;
+    this.linksStale = true;
     this.scheduleFrame();
     return this;
   }
@@ -234,6 +308,7 @@ export class TreeChart<T extends TreeRecord> {
       this.moveTo(centreTransform(centred, Math.max(this.view.k, CARD_ZOOM), width, height));
     }
     this.cardsStale = true;
+    this.linksStale = true;
     this.scheduleFrame();
     return this;
   }
@@ -328,6 +403,21 @@ export class TreeChart<T extends TreeRecord> {
     this.host.on('.zoom', null);
     this.container.replaceChildren();
     this.cards.clear();
+    this.spare.length = 0;
+  }
+
+  /** A tap on a card's control opens or closes its children; a tap elsewhere on it is a node tap. */
+  private cardTap(event: MouseEvent): void {
+    const target = event.target as Element | null;
+    const el = target?.closest?.<HTMLElement>('.tree-node');
+    const shown = el ? this.cards.get(el.dataset['nodeId'] ?? '') : undefined;
+    if (!shown || shown.el !== el) return;
+    if (target?.closest(TOGGLE)) {
+      event.stopPropagation();
+      this.toggle(shown.node.record.id);
+    } else {
+      this.options.onNodeClick?.(shown.node.record);
+    }
   }
 
   private farTap(event: MouseEvent): void {
@@ -375,6 +465,7 @@ export class TreeChart<T extends TreeRecord> {
     this.layouts.length = Math.min(this.layouts.length, KEPT_LAYOUTS);
     this.layout = layout;
     this.cardsStale = true;
+    this.linksStale = true;
   }
 
   private moveTo(t: ViewTransform): void {
@@ -404,45 +495,116 @@ export class TreeChart<T extends TreeRecord> {
     const { width, height } = this.size();
     const { x, y, k } = this.view;
     const area = visibleArea(this.view, width, height, CULL_MARGIN);
-    if (this.cardsStale) {
-      this.clearCards();
-      this.cardsStale = false;
+    if (k >= CARD_ZOOM) {
+      this.clearCanvas(width, height);
+      this.drawLinks(area, visibleArea(this.view, width, height, LINK_MARGIN));
+    } else {
+      this.drawLinks(null, null);
+      this.drawCanvas(width, height, area);
     }
-    this.drawCanvas(width, height, area);
     this.layer.style.transform = `translate(${x}px, ${y}px) scale(${k})`;
-    if (k < CARD_ZOOM) {
-      this.clearCards();
-      return;
-    }
-    const wanted = new Set<string>();
+    const wanted: PlacedNode<T>[] = [];
     const layout = this.layout;
-    if (layout) {
-      eachCardIn(layout.nodes, layout.levels, area, (node) => {
-        wanted.add(node.key);
-        if (!this.cards.has(node.key)) {
-          const card = this.buildCard(node);
-          this.cards.set(node.key, card);
-          this.layer.append(card);
-        }
-      });
-    }
-    for (const [key, card] of this.cards) {
-      if (!wanted.has(key)) {
-        card.remove();
-        this.cards.delete(key);
-      }
-    }
+    if (layout && k >= CARD_ZOOM)
+      eachCardIn(layout.nodes, layout.levels, area, (n) => wanted.push(n));
+    this.showCards(wanted);
   }
 
-  private drawCanvas(width: number, height: number, area: Rect): void {
+  /**
+   * Puts the wanted nodes' cards in the layer. A node that keeps its card keeps it as it is,
+   * unless the marks or the layout changed; the cards of nodes gone from view are taken out and
+   * filled in place for the nodes that came into view, instead of building new ones.
+   */
+  private showCards(wanted: readonly PlacedNode<T>[]): void {
+    const stale = this.cardsStale;
+    this.cardsStale = false;
+    const before = this.cards;
+    const cards = new Map<string, ShownCard<T>>();
+    const incoming: PlacedNode<T>[] = [];
+    for (const node of wanted) {
+      const kept = before.get(node.key);
+      if (kept) {
+        before.delete(node.key);
+        if (stale) this.fillCard(kept.el, node, true);
+        cards.set(node.key, { el: kept.el, node });
+      } else {
+        incoming.push(node);
+      }
+    }
+    for (const { el } of before.values()) {
+      el.remove();
+      this.spare.push(el);
+    }
+    for (const node of incoming) {
+      const reused = this.spare.pop();
+      const el = reused ?? this.newCard(node);
+      this.fillCard(el, node, !!reused);
+      if (!el.isConnected) this.layer.append(el);
+      cards.set(node.key, { el, node });
+    }
+    if (this.spare.length > SPARE_CARDS) this.spare.length = SPARE_CARDS;
+    this.cards = cards;
+  }
+
+  /**
+   * Near: the links that cross the area, as one path in the card layer. The path is kept while the
+   * area lies inside the one it was drawn for, and is then drawn for the wider area given.
+   */
+  private drawLinks(area: Rect | null, wide: Rect | null): void {
+    const layout = this.layout;
+    const drawn = this.linksArea;
+    if (!area || !wide || !layout) {
+      if (this.links.hasAttribute('d')) this.links.removeAttribute('d');
+      this.linksArea = null;
+      return;
+    }
+    if (!this.linksStale && drawn && contains(drawn, area)) return;
+    this.linksStale = false;
+    this.linksArea = wide;
+    // the parent's bottom centre, down half the margin, across, down to the child's top centre
+    const parts: string[] = [];
+    eachLinkIn(layout.nodes, layout.levels, wide, (node, parent) => {
+      const px = parent.x + NODE_WIDTH / 2;
+      const py = parent.y + NODE_HEIGHT;
+      const cx = node.x + NODE_WIDTH / 2;
+      const mid = (py + node.y) / 2;
+      parts.push(`M${px} ${py}V${mid}H${cx}V${node.y}`);
+    });
+    const d = parts.join('');
+    if (d) this.links.setAttribute('d', d);
+    else this.links.removeAttribute('d');
+  }
+
+  /**
+   * Empties the canvas, once: near, it draws nothing. The first frame sizes it, so that its pixels
+   * are ready when the view first zooms far out.
+   */
+  private clearCanvas(width: number, height: number): void {
+    if (this.canvasBlank) return;
+    this.canvasBlank = true;
+    this.sizedCanvas(width, height)?.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    // a canvas on screen is handed to the compositor again and again, even unchanged
+    this.canvas.style.display = 'none';
+  }
+
+  /** The canvas's context, the canvas sized to the viewport in device pixels. */
+  private sizedCanvas(width: number, height: number): CanvasRenderingContext2D | null {
     const ratio = window.devicePixelRatio || 1;
     if (this.canvas.width !== Math.round(width * ratio))
       this.canvas.width = Math.round(width * ratio);
     if (this.canvas.height !== Math.round(height * ratio))
       this.canvas.height = Math.round(height * ratio);
     const ctx = this.canvas.getContext('2d');
+    ctx?.setTransform(1, 0, 0, 1, 0, 0);
+    return ctx;
+  }
+
+  private drawCanvas(width: number, height: number, area: Rect): void {
+    if (this.canvasBlank) this.canvas.style.display = '';
+    this.canvasBlank = false;
+    const ctx = this.sizedCanvas(width, height);
     if (!ctx) return;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const ratio = window.devicePixelRatio || 1;
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     const layout = this.layout;
     if (!layout) return;
@@ -464,7 +626,6 @@ export class TreeChart<T extends TreeRecord> {
     ctx.lineWidth = this.options.linkWidth ?? 1;
     ctx.stroke();
 
-    if (k >= CARD_ZOOM) return;
     // far out: the cards of one colour in one path, then all name bands in one; the paths stay
     // as long as the layout does, and the canvas clips them to the view
     layout.far ??= this.farPaths(layout.nodes);
@@ -500,10 +661,10 @@ export class TreeChart<T extends TreeRecord> {
     return { cards, bands };
   }
 
-  private buildCard(node: PlacedNode<T>): HTMLElement {
+  /** An empty card with its content and its expand and collapse control, to be filled. */
+  private newCard(node: PlacedNode<T>): HTMLElement {
     const card = document.createElement('div');
     card.className = 'tree-node';
-    card.dataset['nodeId'] = node.key;
     Object.assign(card.style, {
       position: 'absolute',
       left: '0',
@@ -511,47 +672,55 @@ export class TreeChart<T extends TreeRecord> {
       width: `${NODE_WIDTH}px`,
       height: `${NODE_HEIGHT}px`,
       cursor: 'pointer',
-      transform: `translate(${node.x}px, ${node.y}px)`,
     });
     card.append(this.options.nodeContent(node.record));
-    card.addEventListener('click', () => this.options.onNodeClick?.(node.record));
-    if (node.childCount > 0) {
-      const button = document.createElement('button');
-      button.type = 'button';
-      button.className = 'tree-toggle';
-      Object.assign(button.style, {
-        position: 'absolute',
-        left: '50%',
-        bottom: '-32px',
-        transform: 'translateX(-50%)',
-        minWidth: '44px',
-        height: '26px',
-        padding: '0 8px',
-        borderRadius: '13px',
-        border: '1px solid #616a6b',
-        background: '#FFFFFF',
-        color: '#0B1215',
-        font: '500 12px Arial, sans-serif',
-        cursor: 'pointer',
-      });
-      button.setAttribute('aria-expanded', String(node.open));
-      button.setAttribute('aria-label', node.open ? 'Collapse' : 'Expand');
-      button.dataset['aid'] = 'aid:tree-toggle';
-      button.append(document.createTextNode(`${node.open ? '−' : '+'} ${node.childCount}`));
-      // a press on the control is no tap on the card, and no start of a pan
-      button.addEventListener('mousedown', (e) => e.stopPropagation());
-      button.addEventListener('touchstart', (e) => e.stopPropagation(), { passive: true });
-      button.addEventListener('click', (e) => {
-        e.stopPropagation();
-        this.toggle(node.record.id);
-      });
-      card.append(button);
-    }
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'tree-toggle';
+    Object.assign(button.style, {
+      position: 'absolute',
+      left: '50%',
+      bottom: '-32px',
+      transform: 'translateX(-50%)',
+      minWidth: '44px',
+      height: '26px',
+      padding: '0 8px',
+      borderRadius: '13px',
+      border: '1px solid #616a6b',
+      background: '#FFFFFF',
+      color: '#0B1215',
+      font: '500 12px Arial, sans-serif',
+      cursor: 'pointer',
+    });
+    button.dataset['aid'] = 'aid:tree-toggle';
+    button.append(document.createTextNode(''));
+    card.append(button);
     return card;
   }
 
-  private clearCards(): void {
-    for (const card of this.cards.values()) card.remove();
-    this.cards.clear();
+  /**
+   * Shows the node on the card: its place, its control and, on a card that showed another node
+   * or older marks (`refill`), its content, changing what differs.
+   */
+  private fillCard(card: HTMLElement, node: PlacedNode<T>, refill: boolean): void {
+    card.dataset['nodeId'] = node.key;
+    card.style.transform = `translate(${node.x}px, ${node.y}px)`;
+    if (refill) {
+      const content = card.firstElementChild as HTMLElement;
+      if (this.options.updateContent) this.options.updateContent(content, node.record);
+      else content.replaceWith(this.options.nodeContent(node.record));
+    }
+    const button = card.lastElementChild as HTMLButtonElement;
+    const hasChildren = node.childCount > 0;
+    if (button.hidden === hasChildren) button.hidden = !hasChildren;
+    if (!hasChildren) return;
+    const expanded = String(node.open);
+    if (button.getAttribute('aria-expanded') !== expanded) {
+      button.setAttribute('aria-expanded', expanded);
+      button.setAttribute('aria-label', node.open ? 'Collapse' : 'Expand');
+    }
+    const label = `${node.open ? '−' : '+'} ${node.childCount}`;
+    const text = button.firstChild as Text;
+    if (text.data !== label) text.data = label;
   }
 }
