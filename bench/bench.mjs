@@ -1,14 +1,19 @@
 // Start-up benchmark of the production build: time from navigating to /login until the login form
 // is visible, and the JavaScript requested before that moment, at 1x and 4x CPU throttling.
 // Then the list section (bench/lists.mjs): the order history with 5,000 and 20,000 generated
-// orders, side by side with a reference build of the commit whose card list drew every card.
+// orders and with 2,000 of mixed heights, side by side with reference builds of the commit whose
+// card list drew every card and of the last one whose windowing guessed the heights of the cards
+// not yet drawn.
 // usage: npm run bench [-- --runs 5 --rates 1,4 --no-build --dist DIR]
-//                      [-- --list-sizes 5000,20000 --list-runs 3 --reference REF --no-lists]
+//                      [-- --list-sizes 5000,20000 --list-runs 3 --reference REF
+//                          --guessed-reference REF --no-lists]
 //   --no-build   measure the build already in dist/tovarin/browser
 //   --dist DIR   measure another built site (no build) at start-up; its stats.json is looked for in
 //                DIR/..; the list section measures dist/tovarin/browser
 //   --reference  the commit built as the list section's reference, in $BASELINE_WORK (default
 //                /tmp/tovarin-bench-reference), kept there for the next run
+//   --guessed-reference  the commit built as the list section's second reference, in
+//                $BASELINE_WORK-guessed-heights
 // Exit codes: 0 measured; 1 build failed or bad usage; 2 the form or a list could not be measured.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -41,15 +46,20 @@ const HEAVY = [
   '@angular/material',
   'ng-otp-input',
   'big.js',
+  '@tanstack/virtual-core',
 ];
 
 // The last commit whose card list drew a card for every record (zoneless, so it builds with
 // today's node_modules, which hold no zone.js).
 const PLAIN_LIST_COMMIT = '17e454fa8460ec65f1992f20588d0341ceb0204e';
+// The last commit whose windowed card list kept the space of the cards not drawn from guessed
+// heights, without moving the scroll position when they were measured.
+const GUESSED_HEIGHTS_COMMIT = '93365993efa03eb7091b6d48d45a682f07cf7f2d';
 
 const usage =
   'usage: node bench/bench.mjs [--runs N] [--rates 1,4] [--no-build] [--dist DIR] ' +
-  '[--list-sizes 5000,20000] [--list-runs N] [--reference REF] [--no-lists]';
+  '[--list-sizes 5000,20000] [--list-runs N] [--reference REF] [--guessed-reference REF] ' +
+  '[--no-lists]';
 const opts = parseOptions(
   {
     runs: { type: 'string', default: '5' },
@@ -59,6 +69,7 @@ const opts = parseOptions(
     'list-sizes': { type: 'string', default: '5000,20000' },
     'list-runs': { type: 'string', default: '3' },
     reference: { type: 'string', default: PLAIN_LIST_COMMIT },
+    'guessed-reference': { type: 'string', default: GUESSED_HEIGHTS_COMMIT },
     'no-lists': { type: 'boolean', default: false },
   },
   usage,
@@ -277,6 +288,12 @@ if (!opts['no-lists']) {
   // its environment names the same back end as this build's
   process.env.BACKEND_PORT = new URL(apiUrl).port;
   const referenceDist = buildReference(opts.reference, workDir);
+  const guessedWorkDir = `${workDir}-guessed-heights`;
+  console.log(
+    `building the guessed-heights reference (${opts['guessed-reference'].slice(0, 12)}) in ` +
+      `${guessedWorkDir} ...`,
+  );
+  const guessedDist = buildReference(opts['guessed-reference'], guessedWorkDir);
   const listBrowser = await launchChromium(executablePath, [
     '--disable-component-update',
     '--disable-sync',
@@ -286,7 +303,8 @@ if (!opts['no-lists']) {
     apiUrl,
     builds: [
       { name: 'every card', dist: referenceDist },
-      { name: 'windowed', dist: appDist },
+      { name: 'guessed heights', dist: guessedDist },
+      { name: 'measured heights', dist: appDist },
     ],
     sizes: listSizes,
     rates,

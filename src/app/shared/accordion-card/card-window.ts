@@ -53,8 +53,9 @@ export function correctsScroll(
 }
 
 /**
- * A card's slot height from its measured box: the box with the gap above it. A card of a hidden
- * page measures 0 and keeps the height it had (`known`, or the estimate of the cards not measured).
+ * A card's slot height from the height of its box: the box with the gap above it. A card of a
+ * hidden page measures 0 and keeps the height it had (`known`, or the estimate of the cards not
+ * measured).
  */
 export function slotHeight(box: number | undefined, known: number): number {
   return box !== undefined && box > 0 ? box + CARD_GAP : known;
@@ -74,6 +75,8 @@ export class CardWindow {
   private count = 0;
   private estimate = FIRST_ESTIMATE;
   private tap: Tap | null = null;
+  /** Whether the estimate may still follow the first cards measured of the list. */
+  private refining = true;
 
   constructor(
     private readonly host: HTMLElement,
@@ -115,16 +118,17 @@ export class CardWindow {
           }
         }),
       observeElementOffset: core.observeElementOffset,
-      measureElement: (card, entry, instance) => {
-        const key = instance.indexFromElement(card);
-        return slotHeight(
-          entry?.borderBoxSize?.[0]?.blockSize,
-          instance.itemSizeCache.get(key) ?? this.estimate,
-        );
-      },
+      measureElement: (card, entry, instance) =>
+        slotHeight(
+          entry ? entry.borderBoxSize?.[0]?.blockSize : card.getBoundingClientRect().height,
+          instance.itemSizeCache.get(instance.indexFromElement(card)) ?? this.estimate,
+        ),
       overscan: OVERSCAN,
       scrollMargin: this.marginIn(scroller),
-      onChange: (_instance, sync) => this.show(this.view, sync),
+      onChange: (_instance, sync) => {
+        this.refineEstimate();
+        this.show(this.view, sync);
+      },
     });
     virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
       correctsScroll(item, instance.scrollOffset ?? 0, this.tap);
@@ -138,11 +142,12 @@ export class CardWindow {
   reset(count: number): void {
     this.count = count;
     this.tap = null;
+    this.refining = true;
     const virtualizer = this.virtualizer;
     if (!virtualizer) {
       return;
     }
-    // The estimate stays the same for the whole list: a change would move the cards not drawn.
+    // A new list starts from the average height of the cards measured so far.
     const sizes = [...virtualizer.itemSizeCache.values()];
     if (sizes.length > 0) {
       this.estimate = sizes.reduce((sum, size) => sum + size, 0) / sizes.length;
@@ -150,6 +155,14 @@ export class CardWindow {
     virtualizer.setOptions({ ...virtualizer.options, count });
     virtualizer.measure();
     virtualizer._willUpdate();
+    // The cards kept on the page for the same index show other records once they are drawn.
+    queueMicrotask(() => {
+      for (const card of virtualizer.elementsCache.values()) {
+        if (card.isConnected) {
+          virtualizer.measureElement(card);
+        }
+      }
+    });
   }
 
   /** The tapped card opens or closes, and so do the other cards in `changed`. */
@@ -186,6 +199,37 @@ export class CardWindow {
     this.unmount?.();
     this.unmount = undefined;
     this.virtualizer = undefined;
+  }
+
+  /**
+   * While the cards measured so far are the list's first ones, the cards not measured all lie
+   * below them: the estimate can then become the average of the measured ones without moving
+   * anything drawn. Once a card is drawn further down, the estimate stays for the whole list.
+   */
+  private refineEstimate(): void {
+    const virtualizer = this.virtualizer;
+    if (!this.refining || !virtualizer) {
+      return;
+    }
+    const sizes = virtualizer.itemSizeCache;
+    let sum = 0;
+    for (let index = 0; index < sizes.size; index++) {
+      const size = sizes.get(index);
+      if (size === undefined) {
+        this.refining = false;
+        return;
+      }
+      sum += size;
+    }
+    const estimate = sizes.size > 0 ? sum / sizes.size : this.estimate;
+    if (sizes.size >= Math.min(this.count, FIRST_CARDS)) {
+      this.refining = false;
+    }
+    if (Math.abs(estimate - this.estimate) >= 0.5) {
+      this.estimate = estimate;
+      // Keeps the measured heights; the cards not measured take the new estimate.
+      virtualizer.measure({ keepMeasured: true });
+    }
   }
 
   /** How far below the top of the scroll container's content the list begins. */
