@@ -6,7 +6,8 @@
 //   scroll max  the longest frame while the list is scrolled from top to bottom in 300 frames
 //   > 50 ms     how many of those frames took longer than 50 ms
 // and, with 2,000 orders of mixed heights (numbers that wrap over one to four lines) on a 390 x 844
-// screen, after a flick to the end, while the list is scrolled back up in 120 steps of 150 px:
+// screen, after a flick to the end, while the list is scrolled back up in 120 steps of 150 px (at
+// each CPU rate):
 //   jump        the largest distance by which a card on screen moved other than the 150 px scrolled
 //   steps       in how many of the steps some card on screen did so
 //   frame max   the longest frame of that scroll
@@ -102,10 +103,10 @@ async function scrollBackUp({ step, steps }) {
   return { jump, jumped, frame: longest, done };
 }
 
-/** The scroll back up through cards of mixed heights, at 1x CPU. */
-async function measureJumps(browser, baseUrl) {
+/** The scroll back up through cards of mixed heights, at `rate` times CPU slow-down. */
+async function measureJumps(browser, baseUrl, rate) {
   const { context, page } = await memberPage(browser, {
-    rate: 1,
+    rate,
     selector: CARD,
     timeout: RUN_TIMEOUT,
     viewport: PHONE_SCREEN,
@@ -185,20 +186,20 @@ export async function benchLists({ browser, apiUrl, builds, sizes, rates, runs }
         for (const [k, site] of sites.entries()) rows.push({ site, size, rate, list: lists[k] });
       }
     }
-    if (!failure) {
-      await control('PUT', '/state/orders', mixedHeightOrders(MIXED_ORDERS));
+    if (!failure) await control('PUT', '/state/orders', mixedHeightOrders(MIXED_ORDERS));
+    for (const rate of failure ? [] : rates) {
       const lists = sites.map(() => []);
       for (let i = -1; i < runs && !failure; i++) {
         for (const [k, site] of sites.entries()) {
-          const run = await measureJumps(browser, site.baseUrl);
+          const run = await measureJumps(browser, site.baseUrl, rate);
           if (run.error) {
-            failure = `${site.name}, scrolling back up: ${run.error}`;
+            failure = `${site.name}, scrolling back up x${rate}: ${run.error}`;
             break;
           }
           if (i >= 0) lists[k].push(run);
         }
       }
-      for (const [k, site] of sites.entries()) jumpRows.push({ site, list: lists[k] });
+      for (const [k, site] of sites.entries()) jumpRows.push({ site, rate, list: lists[k] });
     }
   } finally {
     for (const site of sites) site.server.close();
@@ -221,12 +222,12 @@ export async function benchLists({ browser, apiUrl, builds, sizes, rates, runs }
     console.log(
       `\n/my-order with ${MIXED_ORDERS} orders of mixed heights at ${PHONE_SCREEN.width} x ` +
         `${PHONE_SCREEN.height}, flicked to the end and scrolled back up in ${STEPS} steps of ` +
-        `${STEP_PX} px, 1x CPU; median of ${runs} runs (+1 warm-up)`,
+        `${STEP_PX} px; median of ${runs} runs (+1 warm-up)`,
     );
-    row(['build', 'jump max px', `steps of ${STEPS}`, 'frame max ms']);
-    for (const { site, list } of jumpRows) {
+    row(['build / CPU', 'jump max px', `steps of ${STEPS}`, 'frame max ms']);
+    for (const { site, rate, list } of jumpRows) {
       const med = (key) => median(list.map((r) => r[key])).toFixed(0);
-      row([site.name, med('jump'), med('jumped'), med('frame')]);
+      row([`${site.name} x${rate}`, med('jump'), med('jumped'), med('frame')]);
     }
   }
   if (failure) console.log(`could not be measured: ${failure}`);

@@ -101,7 +101,9 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
 
   toggle(index: number): void {
     const open = this.openIndex();
-    this.window.tapped(index, open === null || open === index ? [] : [open]);
+    // A card not drawn closes unseen: it is measured anew when it is drawn again.
+    const closing = open !== null && open !== index && this.view().indexes.includes(open);
+    this.window.tapped(index, closing ? [open] : []);
     if (open === index) {
       this.openIndex.set(null);
       return;
