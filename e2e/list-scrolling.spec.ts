@@ -94,6 +94,12 @@ async function middleCard(page: Page): Promise<number> {
 }
 
 test.describe('a long list of cards of mixed heights keeps still', () => {
+  test.beforeEach(async ({ page, backend }) => {
+    await backend.setState('orders', mixedHeightOrders(2000));
+    await openAsMember(page, '/my-order');
+    await expect(cards(page).first()).toBeVisible();
+  });
+
   const anchoring = [
     { name: "with the browser's scroll anchoring", css: undefined },
     // As on iPhone web views before Safari 27, which have no scroll anchoring.
@@ -103,11 +109,7 @@ test.describe('a long list of cards of mixed heights keeps still', () => {
   for (const { name, css } of anchoring) {
     test(`scrolled back up from the end, every card on screen moves by the distance scrolled, ${name}`, async ({
       page,
-      backend,
     }) => {
-      await backend.setState('orders', mixedHeightOrders(2000));
-      await openAsMember(page, '/my-order');
-      await expect(cards(page).first()).toBeVisible();
       if (css) {
         await page.addStyleTag({ content: css });
       }
@@ -122,11 +124,8 @@ test.describe('a long list of cards of mixed heights keeps still', () => {
 
   test('a card opened far down moves only what lies below it, and the list scrolls back up still', async ({
     page,
-    backend,
   }) => {
-    await backend.setState('orders', mixedHeightOrders(2000));
-    await openAsMember(page, '/my-order');
-    await expect(cards(page).first()).toBeVisible();
+    // Far down the list, about 1,400 cards in.
     await scrollContent(content(page), 1400 * 90);
 
     const first = await middleCard(page);
