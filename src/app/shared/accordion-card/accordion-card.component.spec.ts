@@ -121,6 +121,8 @@ describe('AccordionCardComponent', () => {
     expect([selection.length, selection.every((item) => item.selected)]).toEqual([count, true]);
     // The space of the cards not drawn is kept below the drawn ones.
     const list = el.querySelector<HTMLElement>('.list');
-    expect(parseFloat(list?.style.height ?? '')).toBeGreaterThan(count * 50);
+    expect(parseFloat(list?.style.paddingBottom ?? '')).toBeGreaterThan(
+      (count - drawn.length) * 50,
+    );
   });
 });

@@ -65,7 +65,7 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
   private applying = false;
   private destroyed = false;
 
-  readonly view = signal<CardView>({ indexes: [], offset: 0, total: null });
+  readonly view = signal<CardView>({ indexes: [], top: 0, bottom: 0 });
 
   readonly isNumber = isNumber;
   readonly formatNumber = formatNumber;

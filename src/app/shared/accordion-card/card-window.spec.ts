@@ -48,15 +48,15 @@ describe('CardWindow before it knows the scroll container', () => {
     return window.view;
   };
 
-  it('draws the first cards and keeps the space of the others', () => {
-    const { indexes, offset, total } = view(500);
+  it('draws the first cards and keeps the space of the others below them', () => {
+    const { indexes, top, bottom } = view(500);
     expect(indexes).toEqual(Array.from({ length: 20 }, (_, k) => k));
-    expect(offset).toBe(0);
-    expect(total).toBeGreaterThan(500 * 50);
+    expect(top).toBe(0);
+    expect(bottom).toBeGreaterThan(480 * 50);
   });
 
-  it('draws a short list whole, as high as its cards', () => {
-    expect(view(3)).toEqual({ indexes: [0, 1, 2], offset: 0, total: null });
-    expect(view(0)).toEqual({ indexes: [], offset: 0, total: null });
+  it('draws a short list whole', () => {
+    expect(view(3)).toEqual({ indexes: [0, 1, 2], top: 0, bottom: 0 });
+    expect(view(0)).toEqual({ indexes: [], top: 0, bottom: 0 });
   });
 });

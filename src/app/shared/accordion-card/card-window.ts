@@ -4,13 +4,13 @@ type Core = typeof import('@tanstack/virtual-core');
 type CardVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
 /**
- * What the card list draws: the cards of `indexes`, in order, the first of them `offset` px below
- * the top of the list, in a list `total` px high (null: as high as the cards drawn).
+ * What the card list draws: the cards of `indexes`, in order, with `top` px of space above them
+ * and `bottom` px below, for the cards not drawn.
  */
 export interface CardView {
   indexes: number[];
-  offset: number;
-  total: number | null;
+  top: number;
+  bottom: number;
 }
 
 /** The space above each card, part of its slot (the card's top margin). */
@@ -89,16 +89,21 @@ export class CardWindow {
       const drawn = Math.min(this.count, FIRST_CARDS);
       return {
         indexes: Array.from({ length: drawn }, (_, k) => k),
-        offset: 0,
-        total: this.count > drawn ? this.count * this.estimate : null,
+        top: 0,
+        bottom: (this.count - drawn) * this.estimate,
       };
     }
     const items = virtualizer.getVirtualItems();
     const margin = virtualizer.options.scrollMargin;
+    const total = virtualizer.getTotalSize();
+    const first = items[0];
+    const last = items[items.length - 1];
     return {
       indexes: items.map((item) => item.index),
-      offset: items.length > 0 ? items[0].start - margin : 0,
-      total: virtualizer.getTotalSize(),
+      // (While iOS scrolls on its own, a correction moves the cards drawn instead of the scroll
+      // position, for a while; near the top of the list that can ask for less than no space.)
+      top: first ? Math.max(first.start - margin, 0) : 0,
+      bottom: last ? Math.max(total - (last.end - margin), 0) : total,
     };
   }
 
@@ -135,6 +140,10 @@ export class CardWindow {
     this.virtualizer = virtualizer;
     this.unmount = virtualizer._didMount();
     virtualizer._willUpdate();
+    // The cards drawn before the scroll container was known.
+    for (const card of this.host.querySelectorAll<HTMLElement>('[data-index]')) {
+      virtualizer.measureElement(card);
+    }
     this.show(this.view, false);
   }
 
@@ -202,9 +211,9 @@ export class CardWindow {
   }
 
   /**
-   * While the cards measured so far are the list's first ones, the cards not measured all lie
-   * below them: the estimate can then become the average of the measured ones without moving
-   * anything drawn. Once a card is drawn further down, the estimate stays for the whole list.
+   * Once the cards first drawn of a list, its first ones, are all measured, the estimate becomes
+   * their average; every card not measured lies below them then, so nothing drawn moves. After
+   * that the estimate stays for the whole list (a card opened later does not count).
    */
   private refineEstimate(): void {
     const virtualizer = this.virtualizer;
@@ -212,19 +221,16 @@ export class CardWindow {
       return;
     }
     const sizes = virtualizer.itemSizeCache;
-    let sum = 0;
-    for (let index = 0; index < sizes.size; index++) {
-      const size = sizes.get(index);
-      if (size === undefined) {
-        this.refining = false;
-        return;
-      }
-      sum += size;
+    const drawn = virtualizer.getVirtualItems();
+    if (drawn.length === 0 || drawn.some((item) => !sizes.has(item.key))) {
+      return;
     }
-    const estimate = sizes.size > 0 ? sum / sizes.size : this.estimate;
-    if (sizes.size >= Math.min(this.count, FIRST_CARDS)) {
-      this.refining = false;
+    this.refining = false;
+    if (drawn[0].index !== 0) {
+      return;
     }
+    const estimate =
+      drawn.reduce((sum, item) => sum + (sizes.get(item.key) ?? 0), 0) / drawn.length;
     if (Math.abs(estimate - this.estimate) >= 0.5) {
       this.estimate = estimate;
       // Keeps the measured heights; the cards not measured take the new estimate.
