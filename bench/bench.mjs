@@ -1,17 +1,21 @@
 // Start-up benchmark of the production build: time from navigating to /login until the login form
 // is visible, and the JavaScript requested before that moment, at 1x and 4x CPU throttling.
 // Then the list section (bench/lists.mjs): the order history with 5,000 and 20,000 generated
-// orders, side by side with a reference build of the commit whose card list drew every card; and
-// the page section (bench/pages.mjs): tap → content for the tabs and the My Info pages, side by
-// side with a build of another commit (default main).
+// orders and with 2,000 of mixed heights, side by side with reference builds of the commit whose
+// card list drew every card and of the last one whose windowing guessed the heights of the cards
+// not yet drawn; and the page section (bench/pages.mjs): tap → content for the tabs and the My Info pages, side by
+// side with a build of another commit (default: the last one before the page queue).
 // usage: npm run bench [-- --runs 5 --rates 1,4 --no-build --dist DIR]
-//                      [-- --list-sizes 5000,20000 --list-runs 3 --reference REF --no-lists]
+//                      [-- --list-sizes 5000,20000 --list-runs 3 --reference REF
+//                          --guessed-reference REF --no-lists]
 //                      [-- --page-runs 5 --pause-ms 1000 --pages-against REV --no-pages]
 //   --no-build   measure the build already in dist/tovarin/browser
 //   --dist DIR   measure another built site (no build) at start-up; its stats.json is looked for in
 //                DIR/..; the list section measures dist/tovarin/browser
 //   --reference  the commit built as the list section's reference, in $BASELINE_WORK (default
 //                /tmp/tovarin-bench-reference), kept there for the next run
+//   --guessed-reference  the commit built as the list section's second reference, in
+//                $BASELINE_WORK-guessed-heights
 //   --pages-against  the commit measured beside this build in the page section, built in
 //                $PAGES_BASELINE_WORK (default /tmp/tovarin-bench-pages-reference)
 //   --pause-ms   how long after Home's content the first tab is tapped
@@ -48,15 +52,22 @@ const HEAVY = [
   '@angular/material',
   'ng-otp-input',
   'big.js',
+  '@tanstack/virtual-core',
 ];
 
 // The last commit whose card list drew a card for every record (zoneless, so it builds with
 // today's node_modules, which hold no zone.js).
 const PLAIN_LIST_COMMIT = '17e454fa8460ec65f1992f20588d0341ceb0204e';
+// The last commit whose windowed card list kept the space of the cards not drawn from guessed
+// heights, without moving the scroll position when they were measured.
+const GUESSED_HEIGHTS_COMMIT = '93365993efa03eb7091b6d48d45a682f07cf7f2d';
+// The last commit that downloaded every lazy page at once after start-up.
+const BEFORE_PAGE_QUEUE_COMMIT = GUESSED_HEIGHTS_COMMIT;
 
 const usage =
   'usage: node bench/bench.mjs [--runs N] [--rates 1,4] [--no-build] [--dist DIR] ' +
-  '[--list-sizes 5000,20000] [--list-runs N] [--reference REF] [--no-lists] ' +
+  '[--list-sizes 5000,20000] [--list-runs N] [--reference REF] [--guessed-reference REF] ' +
+  '[--no-lists] ' +
   '[--page-runs N] [--pause-ms MS] [--pages-against REV] [--no-pages]';
 const opts = parseOptions(
   {
@@ -67,10 +78,11 @@ const opts = parseOptions(
     'list-sizes': { type: 'string', default: '5000,20000' },
     'list-runs': { type: 'string', default: '3' },
     reference: { type: 'string', default: PLAIN_LIST_COMMIT },
+    'guessed-reference': { type: 'string', default: GUESSED_HEIGHTS_COMMIT },
     'no-lists': { type: 'boolean', default: false },
     'page-runs': { type: 'string', default: '5' },
     'pause-ms': { type: 'string', default: '1000' },
-    'pages-against': { type: 'string', default: 'main' },
+    'pages-against': { type: 'string', default: BEFORE_PAGE_QUEUE_COMMIT },
     'no-pages': { type: 'boolean', default: false },
   },
   usage,
@@ -307,12 +319,19 @@ if (!opts['no-lists']) {
     workDir,
     'list',
   );
+  const guessedWorkDir = `${workDir}-guessed-heights`;
+  console.log(
+    `building the guessed-heights reference (${opts['guessed-reference'].slice(0, 12)}) in ` +
+      `${guessedWorkDir} ...`,
+  );
+  const guessedDist = buildReference(opts['guessed-reference'], guessedWorkDir);
   const measured = await benchLists({
     browser,
     apiUrl,
     builds: [
       { name: 'every card', dist: referenceDist },
-      { name: 'windowed', dist: appDist },
+      { name: 'guessed heights', dist: guessedDist },
+      { name: 'measured heights', dist: appDist },
     ],
     sizes: listSizes,
     rates,

@@ -215,11 +215,13 @@ function watchForVisible(selector) {
 }
 
 /**
- * A page of a fresh Pixel 7 context, logged in as the demo member, at `rate` times CPU slow-down,
- * that notes in `window.__cardAt` when an element of `selector` is first visible.
+ * A page of a fresh Pixel 7 context (with another `viewport` when one is given), logged in as the
+ * demo member, at `rate` times CPU slow-down, that notes in `window.__cardAt` when an element of
+ * `selector` is first visible.
  */
-export async function memberPage(browser, { rate, selector, timeout }) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+export async function memberPage(browser, { rate, selector, timeout, viewport }) {
+  const phone = devices['Pixel 7'];
+  const context = await browser.newContext({ ...phone, viewport: viewport ?? phone.viewport });
   await context.addInitScript(() => localStorage.setItem('token', 'demo-token'));
   const page = await context.newPage();
   page.setDefaultTimeout(timeout);

@@ -41,7 +41,7 @@ export async function scrollContent(content: Locator, to: 'end' | number) {
   }, to);
 }
 
-export { generatedOrders } from '../../backend/fixtures/orders.mjs';
+export { generatedOrders, mixedHeightOrders } from '../../backend/fixtures/orders.mjs';
 
 /** `count` NFTs with token ids from 1; every tenth is already transferred. */
 export const generatedNfts = (count: number) =>

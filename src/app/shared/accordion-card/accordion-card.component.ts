@@ -1,15 +1,15 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
-  Injector,
   Input,
   OnChanges,
   OnDestroy,
   Output,
   SimpleChanges,
+  afterEveryRender,
   afterNextRender,
-  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -22,27 +22,18 @@ import {
   formatStatementValue,
   isNumber,
 } from './card-cell';
-import { CardRange, CardWindow } from './card-window';
+import { CardView, CardWindow } from './card-window';
 
 /** The lists on screen by identity: the cards of one list open one at a time. */
 const listsById = new Map<string, Set<AccordionCardComponent>>();
 /** Numbers the lists, for element ids unique on the page. */
 let listCount = 0;
 
-/** The space above each card, part of its slot (the card's top margin). */
-const CARD_GAP = 8;
-/** The slot height assumed before any card has been measured. */
-const FIRST_ESTIMATE = 72 + CARD_GAP;
-/** Cards are drawn this far beyond each edge of the viewport. */
-const OVERSCAN = 400;
-/** Cards drawn before the scroll container is known (and where there is none, as in unit tests). */
-const FIRST_CARDS = 20;
-
 /**
  * The record list of the member pages: one collapsible card per record. Only the cards near the
- * viewport of the page's scroll container are drawn; the space of the others is kept as padding,
- * from their measured heights (cards differ in height, and an open card is taller) or, for cards
- * not drawn yet, the average of those measured.
+ * viewport of the page's scroll container are drawn (see `CardWindow`), and the view stays still
+ * while they are drawn and measured: scrolling moves every card on screen by the distance
+ * scrolled, and a card that opens or closes moves only what lies below the tapped card.
  */
 @Component({
   selector: 'app-accordion-card',
@@ -71,34 +62,13 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
   private registeredId?: string;
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly injector = inject(Injector);
-  private readonly window = new CardWindow(FIRST_ESTIMATE);
-  private readonly range = signal<CardRange>({ start: 0, end: 0 });
-  /** Bumped when measured heights move the cards. */
-  private readonly layout = signal(0);
-  private scroller?: HTMLElement;
-  private readonly cards = new Set<HTMLElement>();
-  private readonly sizes =
-    typeof ResizeObserver === 'undefined'
-      ? undefined
-      : new ResizeObserver((entries) => this.measured(entries));
-  private readonly onScroll = () => this.update(false);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly window = new CardWindow(this.host, (view, now) => this.showView(view, now));
+  /** Set while the inputs are applied, when the view is drawn by the change detection under way. */
+  private applying = false;
+  private destroyed = false;
 
-  /** The indexes of the cards drawn, in order. */
-  readonly drawn = computed(() => {
-    const { start, end } = this.range();
-    return Array.from({ length: end - start }, (_, k) => start + k);
-  });
-  readonly padTop = computed(() => {
-    this.layout();
-    return this.window.offset(this.range().start);
-  });
-  readonly padBottom = computed(
-    () => (
-      this.layout(),
-      this.window.offset(this.window.count) - this.window.offset(this.range().end)
-    ),
-  );
+  readonly view = signal<CardView>({ indexes: [], top: 0, bottom: 0 });
 
   readonly isNumber = isNumber;
   readonly formatNumber = formatNumber;
@@ -106,6 +76,7 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
 
   constructor() {
     afterNextRender(() => this.attach());
+    afterEveryRender({ read: () => this.window.follow() });
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -114,14 +85,17 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
       this.rebuildSelection();
     }
     if (changes['headerData']) {
-      this.newList();
+      this.applying = true;
+      this.window.reset(this.headerData.length);
+      this.view.set(this.window.view);
+      this.applying = false;
     }
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.unregister();
-    this.sizes?.disconnect();
-    this.scroller?.removeEventListener('scroll', this.onScroll);
+    this.window.destroy();
   }
 
   isOpen(index: number): boolean {
@@ -129,7 +103,11 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
   }
 
   toggle(index: number): void {
-    if (this.isOpen(index)) {
+    const open = this.openIndex();
+    // A card not drawn closes unseen: it is measured anew when it is drawn again.
+    const closing = open !== null && open !== index && this.view().indexes.includes(open);
+    this.window.tapped(index, closing ? [open] : []);
+    if (open === index) {
       this.openIndex.set(null);
       return;
     }
@@ -139,13 +117,11 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
 
   /** A drawn card arrived: its size is watched while it is on the page. */
   observeCard(card: HTMLElement): void {
-    this.cards.add(card);
-    this.sizes?.observe(card);
+    this.window.observe(card);
   }
 
-  unobserveCard(card: HTMLElement): void {
-    this.cards.delete(card);
-    this.sizes?.unobserve(card);
+  unobserveCard(): void {
+    this.window.forget();
   }
 
   viewDetail(index: number): void {
@@ -190,85 +166,29 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
     this.transferEvent.emit(this.selectionList);
   }
 
-  /** Finds the page's scroll container (the inner scroll element of `ion-content`). */
+  /**
+   * Finds the page's scroll container (the inner scroll element of `ion-content`) and starts the
+   * windowing there; the windowing's code comes with the first list drawn.
+   */
   private attach(): void {
     const content = this.host.closest('ion-content') as HTMLIonContentElement | null;
     if (typeof content?.getScrollElement !== 'function') {
       return;
     }
-    void content.getScrollElement().then((scroller) => {
-      if (!this.host.isConnected) {
-        return;
-      }
-      this.scroller = scroller;
-      scroller.addEventListener('scroll', this.onScroll, { passive: true });
-      this.sizes?.observe(scroller);
-      this.update(true);
-    });
-  }
-
-  /** New records: every slot is measured again, the drawn cards first. */
-  private newList(): void {
-    this.window.reset(this.headerData.length);
-    this.layout.update((v) => v + 1);
-    if (this.scroller) {
-      this.update(true);
-    } else {
-      this.range.set({ start: 0, end: Math.min(this.window.count, FIRST_CARDS) });
-    }
-    // Cards kept on the page for the same index show other records now: measure them anew.
-    afterNextRender(
-      () => {
-        for (const card of this.cards) {
-          this.sizes?.unobserve(card);
-          this.sizes?.observe(card);
+    void Promise.all([content.getScrollElement(), import('@tanstack/virtual-core')]).then(
+      ([scroller, core]) => {
+        if (!this.destroyed && this.host.isConnected) {
+          this.window.attach(scroller, core);
         }
       },
-      { injector: this.injector },
     );
   }
 
-  private measured(entries: ResizeObserverEntry[]): void {
-    let moved = false;
-    for (const entry of entries) {
-      const card = entry.target as HTMLElement;
-      if (card === this.scroller) {
-        continue;
-      }
-      const height = entry.borderBoxSize?.[0]?.blockSize ?? card.getBoundingClientRect().height;
-      // A hidden page's cards measure 0: they keep what they had.
-      if (height > 0 && this.window.setHeight(Number(card.dataset['index']), height + CARD_GAP)) {
-        moved = true;
-      }
-    }
-    if (moved) {
-      this.window.rebuild();
-      this.layout.update((v) => v + 1);
-    }
-    this.update(moved);
-  }
-
-  /**
-   * Draws the cards within the overscan of the viewport. While scrolling, the drawn range changes
-   * only once the viewport comes within half the overscan of its edge, so most frames draw nothing.
-   */
-  private update(force: boolean): void {
-    const scroller = this.scroller;
-    if (!scroller || scroller.clientHeight === 0) {
-      return;
-    }
-    const top = scroller.getBoundingClientRect().top - this.host.getBoundingClientRect().top;
-    const bottom = top + scroller.clientHeight;
-    const current = this.range();
-    if (!force && current.end <= this.window.count) {
-      const needed = this.window.range(top - OVERSCAN / 2, bottom + OVERSCAN / 2);
-      if (current.start <= needed.start && needed.end <= current.end) {
-        return;
-      }
-    }
-    const next = this.window.range(top - OVERSCAN, bottom + OVERSCAN);
-    if (next.start !== current.start || next.end !== current.end) {
-      this.range.set(next);
+  /** Draws what the windowing shows; `now` before the next paint, where it must not wait. */
+  private showView(view: CardView, now: boolean): void {
+    this.view.set(view);
+    if (now && !this.applying && !this.destroyed) {
+      this.changes.detectChanges();
     }
   }
 

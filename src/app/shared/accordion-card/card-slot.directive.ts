@@ -8,10 +8,15 @@ export class CardSlotDirective implements OnInit, OnDestroy {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   ngOnInit(): void {
-    this.list.observeCard(this.element);
+    // Once the drawing under way is done: the card then carries its index.
+    queueMicrotask(() => {
+      if (this.element.isConnected) {
+        this.list.observeCard(this.element);
+      }
+    });
   }
 
   ngOnDestroy(): void {
-    this.list.unobserveCard(this.element);
+    this.list.unobserveCard();
   }
 }

@@ -1,50 +1,62 @@
-import { CardWindow } from './card-window';
+import { CARD_GAP, CardWindow, Tap, correctsScroll, slotHeight } from './card-window';
 
-describe('CardWindow', () => {
-  it('places unmeasured cards at the fallback height, then at the average of the measured', () => {
-    const window = new CardWindow(100);
-    window.reset(1000);
-    expect(window.offset(1000)).toBe(100_000);
-    expect(window.range(250, 450)).toEqual({ start: 2, end: 5 });
+describe('correctsScroll', () => {
+  const offset = 1000;
 
-    window.setHeight(0, 60);
-    window.setHeight(1, 80);
-    window.rebuild();
-    // Measured 60 and 80; the other 998 take the average, 70.
-    expect([window.offset(1), window.offset(2), window.offset(3)]).toEqual([60, 140, 210]);
-    expect(window.offset(1000)).toBe(140 + 998 * 70);
-    expect(window.range(139, 141)).toEqual({ start: 1, end: 3 });
+  it.each([
+    ['a card that begins above the top of the viewport', 400, true],
+    ['a card straddling the top of the viewport', 990, true],
+    ['a card at the top of the viewport', 1000, false],
+    ['a card further down', 1300, false],
+  ])('without a tap: %s -> %s', (_name, start, corrects) => {
+    expect(correctsScroll({ index: 7, start }, offset, null)).toBe(corrects);
   });
 
-  it('keeps the range inside the list at both ends and when it is empty', () => {
-    const window = new CardWindow(50);
-    window.reset(10);
-    expect(window.range(-800, 100)).toEqual({ start: 0, end: 3 });
-    expect(window.range(400, 5000)).toEqual({ start: 8, end: 10 });
-    expect(window.range(9000, 9500)).toEqual({ start: 9, end: 10 });
-    window.reset(0);
-    expect(window.range(0, 500)).toEqual({ start: 0, end: 0 });
-    expect(window.offset(0)).toBe(0);
+  it('keeps the tapped card in place: a card above it that closes is made up, the card itself is not', () => {
+    // Card 12 is tapped and opens while card 9 above it, partly on screen, closes.
+    const tap: Tap = { index: 12, pending: new Set([12, 9]) };
+    expect(correctsScroll({ index: 9, start: 1100 }, offset, tap)).toBe(true);
+    // The tapped card begins above the top of the viewport, yet it stays and opens downwards.
+    expect(correctsScroll({ index: 12, start: 950 }, offset, tap)).toBe(false);
+    expect(tap.pending.size).toBe(0);
+    // Once the tap is settled, a later change of card 9 follows the viewport again.
+    expect(correctsScroll({ index: 9, start: 1100 }, offset, tap)).toBe(false);
   });
 
-  it('ignores heights outside the list or not above zero, and notes only changes', () => {
-    const window = new CardWindow(50);
-    window.reset(3);
-    expect([
-      window.setHeight(3, 40),
-      window.setHeight(-1, 40),
-      window.setHeight(1, 0),
-      window.setHeight(1, 40),
-      window.setHeight(1, 40),
-    ]).toEqual([false, false, false, true, false]);
+  it('moves only what lies below when the card closed by the tap lies below the tapped one', () => {
+    const tap: Tap = { index: 3, pending: new Set([3, 20]) };
+    expect(correctsScroll({ index: 20, start: 400 }, offset, tap)).toBe(false);
+    expect(correctsScroll({ index: 3, start: 200 }, offset, tap)).toBe(false);
+  });
+});
+
+describe('slotHeight', () => {
+  it.each([
+    [72.5, 90, 72.5 + CARD_GAP],
+    // A hidden page's card measures 0 and keeps what it had.
+    [0, 90, 90],
+    [undefined, 90, 90],
+  ])('a box of %s with %s known -> %s', (box, known, height) => {
+    expect(slotHeight(box, known)).toBe(height);
+  });
+});
+
+describe('CardWindow before it knows the scroll container', () => {
+  const view = (count: number) => {
+    const window = new CardWindow(document.createElement('div'), () => undefined);
+    window.reset(count);
+    return window.view;
+  };
+
+  it('draws the first cards and keeps the space of the others below them', () => {
+    const { indexes, top, bottom } = view(500);
+    expect(indexes).toEqual(Array.from({ length: 20 }, (_, k) => k));
+    expect(top).toBe(0);
+    expect(bottom).toBeGreaterThan(480 * 50);
   });
 
-  it('starts a new list from the average height of the last one', () => {
-    const window = new CardWindow(50);
-    window.reset(2);
-    window.setHeight(0, 90);
-    window.setHeight(1, 110);
-    window.reset(4);
-    expect(window.offset(4)).toBe(400);
+  it('draws a short list whole', () => {
+    expect(view(3)).toEqual({ indexes: [0, 1, 2], top: 0, bottom: 0 });
+    expect(view(0)).toEqual({ indexes: [], top: 0, bottom: 0 });
   });
 });
