@@ -49,10 +49,25 @@ export interface SlipFile {
   file_data: string;
 }
 
-/** A gateway address reply; a successful one must carry the address. */
+/**
+ * Whether a payment page may be opened at this address: only an https page. Any other scheme
+ * (javascript:, data:, plain http) would run in, or be read through, the app's own window.
+ */
+export function isPaymentPageAddress(address: unknown): address is string {
+  if (typeof address !== 'string') {
+    return false;
+  }
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** A gateway address reply; a successful one must carry the page's https address. */
 function gatewayAddressOf(reply: unknown): ApiReply<{ webPaymentUrl?: string }> | undefined {
   const address = recordReplyOf<{ webPaymentUrl?: string }>(reply);
-  return address && (!address.success || typeof address.data?.webPaymentUrl === 'string')
+  return address && (!address.success || isPaymentPageAddress(address.data?.webPaymentUrl))
     ? address
     : undefined;
 }
@@ -77,10 +92,10 @@ function conversionOf(reply: unknown): ApiReply<PointConversion> | undefined {
     : undefined;
 }
 
-/** A coin redirect; a successful one must carry the wallet page's address. */
+/** A coin redirect; a successful one must carry the wallet page's https address. */
 function walletAddressOf(reply: unknown): ApiReply<string> | undefined {
   const redirect = recordOf<ApiReply<string>>(reply);
-  return redirect && (!redirect.success || typeof redirect.data === 'string')
+  return redirect && (!redirect.success || isPaymentPageAddress(redirect.data))
     ? redirect
     : undefined;
 }
