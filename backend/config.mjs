@@ -4,8 +4,8 @@ export const HOST = '127.0.0.1';
 export const BASE_URL = `http://${HOST}:${PORT}`;
 // The card gateway's and the coin wallet's own pages are served over https on a port of their own
 // (PAYMENT_PAGES_PORT, default the next port), since the app opens payment pages only at https
-// addresses. Its certificate (tls/) is a self-signed one for 127.0.0.1 and localhost, for local
-// runs and tests only.
+// addresses; attachments kept on another host are served there too. Its certificate (tls/) is a
+// self-signed one for 127.0.0.1 and localhost, for local runs and tests only.
 export const PAYMENT_PAGES_PORT = Number(process.env.PAYMENT_PAGES_PORT ?? PORT + 1);
 // The app's own web address, to which shared sign-up links on this back end lead: the development
 // server of `npm start` unless APP_ORIGIN says otherwise (the browser tests set their web port).

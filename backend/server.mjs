@@ -264,7 +264,9 @@ function listen(server, port) {
 /** The stand-in's self-signed certificate for its https payment pages (tests and local runs only). */
 async function paymentPagesCertificate() {
   const [key, cert] = await Promise.all(
-    ['test-only-key.pem', 'test-only-cert.pem'].map((name) => readFile(path.join(here, 'tls', name))),
+    ['test-only-key.pem', 'test-only-cert.pem'].map((name) =>
+      readFile(path.join(here, 'tls', name)),
+    ),
   );
   return { key, cert };
 }

@@ -143,13 +143,11 @@ export const test = base.extend<{ backend: Backend; policy: PolicyWatch }>({
       await context.addInitScript((binding) => {
         document.addEventListener(
           'securitypolicyviolation',
-          (event) => {
+          (event: Event) => {
+            const { effectiveDirective, blockedURI, documentURI } =
+              event as SecurityPolicyViolationEvent;
             const report = (window as unknown as Record<string, (v: unknown) => void>)[binding];
-            report?.({
-              directive: event.effectiveDirective,
-              blockedURI: event.blockedURI,
-              documentURI: event.documentURI,
-            });
+            report?.({ directive: effectiveDirective, blockedURI, documentURI });
           },
           true,
         );
