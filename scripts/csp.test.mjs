@@ -10,7 +10,7 @@ const policiesIn = (html) =>
 
 describe('start page policy', () => {
   it.each(KEPT_PAGES)(
-    'src/$page has the policy of $environment (else: node scripts/csp.mjs)',
+    '$page holds the policy of $environment (else: node scripts/csp.mjs)',
     ({ page, environment }) => {
       const apiUrl = apiUrlOf(read(`src/${environment}`));
       expect(read(`src/${page}`)).toBe(withPolicy(read('src/index.html'), apiUrl));
