@@ -166,7 +166,8 @@ test.describe('the sign-up road', () => {
     await loginWithToken(page);
     await page.goto('/web/signup?referral=TV100001&sponsorship_code=TV100004');
     await expect(page).toHaveURL(/\/web\/signup\?referral=TV100001&sponsorship_code=TV100004$/);
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+    // The address is there at once; the log-out follows when the app has started.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull();
     await expect(field(page, 'aid:referr-code-input1')).toHaveValue('TV100001');
     await expect(field(page, 'aid:referr-code-input2')).toHaveValue('Jisoo Kim');
     await expect(field(page, 'aid:sponsor-parent-input2')).toHaveValue('Hana Lee');
