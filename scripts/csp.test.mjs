@@ -2,26 +2,30 @@
 // build (npm run phone, before npm run test:native) carries the production one.
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { KEPT_PAGES, apiUrlOf, contentSecurityPolicy, withPolicy } from './csp.mjs';
+import { KEPT_PAGES, apiUrlOf, contentSecurityPolicy, keptPolicy, withPolicy } from './csp.mjs';
 
 const read = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
 const policiesIn = (html) =>
   [...html.matchAll(/http-equiv="Content-Security-Policy"\s+content="([^"]*)"/g)].map((m) => m[1]);
 
 describe('start page policy', () => {
-  it.each(KEPT_PAGES)(
-    '$page holds the policy of $environment (else: node scripts/csp.mjs)',
-    ({ page, environment }) => {
-      const apiUrl = apiUrlOf(read(`src/${environment}`));
-      expect(read(`src/${page}`)).toBe(withPolicy(read('src/index.html'), apiUrl));
-      expect(policiesIn(read(`src/${page}`))).toEqual([contentSecurityPolicy(apiUrl)]);
-    },
-  );
+  it.each(KEPT_PAGES)('$page holds its policy (else: node scripts/csp.mjs)', (kept) => {
+    const policy = keptPolicy(kept);
+    expect(read(`src/${kept.page}`)).toBe(withPolicy(read('src/index.html'), policy));
+    expect(policiesIn(read(`src/${kept.page}`))).toEqual([policy]);
+  });
+
+  it('the development page lets the stand-in answer on any loopback port, and scripts only from the app', () => {
+    const policy = keptPolicy(KEPT_PAGES.find((k) => k.page === 'index.development.html'));
+    expect(policy).toContain("connect-src 'self' http://127.0.0.1:* https:");
+    expect(policy).toContain("script-src 'self';");
+  });
 
   it('a start page written again for another back end holds only the new policy', () => {
+    const html = read('src/index.html');
     const twice = withPolicy(
-      withPolicy(read('src/index.html'), 'http://10.0.0.2:8080/'),
-      'https://b.test',
+      withPolicy(html, contentSecurityPolicy('http://10.0.0.2:8080/')),
+      contentSecurityPolicy('https://b.test'),
     );
     expect(policiesIn(twice)).toEqual([contentSecurityPolicy('https://b.test')]);
     expect(policiesIn(twice)[0]).not.toContain('10.0.0.2');
