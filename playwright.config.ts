@@ -33,6 +33,8 @@ export default defineConfig({
     browserName: 'chromium',
     baseURL: `http://127.0.0.1:${webPort}`,
     testIdAttribute: 'data-aid',
+    // The stand-in's card and wallet pages use a self-signed certificate.
+    ignoreHTTPSErrors: true,
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     isMobile: false,
@@ -58,6 +60,7 @@ export default defineConfig({
       // Shared sign-up links on the back end lead to the app served below.
       env: {
         BACKEND_PORT: String(backendPort),
+        PAYMENT_PAGES_PORT: String(backendPort + 1),
         APP_ORIGIN: `http://127.0.0.1:${webPort}`,
         FORCE_COLOR: '0',
       },

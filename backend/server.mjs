@@ -1,12 +1,14 @@
 // Stand-in back end for local runs and browser tests: the app's operations (one module per area in
 // areas/), static files under /static/, and a control surface under /__control/ through which tests
 // script replies, read the journal of received requests and set the state.
-// Run: node backend/server.mjs (port BACKEND_PORT, default 4310; loopback only).
+// Run: node backend/server.mjs (port BACKEND_PORT, default 4310; loopback only). The card gateway's
+// and the coin wallet's pages are also served over https on PAYMENT_PAGES_PORT (default the next).
 import http from 'node:http';
+import https from 'node:https';
 import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { APP_ORIGIN, BASE_URL, HOST, PORT } from './config.mjs';
+import { APP_ORIGIN, BASE_URL, HOST, PAYMENT_PAGES_PORT, PORT } from './config.mjs';
 import { freshState, memberForToken } from './state.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -275,30 +277,56 @@ async function handle(req, res) {
   send(req, res, reply?.status ?? 200, reply?.body, { extraHeaders: reply?.headers });
 }
 
-export async function startBackend(port = PORT) {
+function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, resolve);
+  });
+}
+
+/** The stand-in's self-signed certificate for its https payment pages (tests and local runs only). */
+async function paymentPagesCertificate() {
+  const [key, cert] = await Promise.all(
+    ['test-only-key.pem', 'test-only-cert.pem'].map((name) =>
+      readFile(path.join(here, 'tls', name)),
+    ),
+  );
+  return { key, cert };
+}
+
+/** Starts the back end on `port` and its https payment pages on `paymentPagesPort`. */
+export async function startBackend(port = PORT, paymentPagesPort = PAYMENT_PAGES_PORT) {
   await loadAreas();
-  const server = http.createServer((req, res) => {
+  const onRequest = (req, res) => {
     handle(req, res).catch((err) => {
       console.error(`stand-in back end: ${req.method} ${req.url} failed:`, err);
       if (!res.headersSent)
         send(req, res, 500, { message: 'Internal error of the stand-in back end' });
     });
-  });
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, HOST, resolve);
-  });
-  return server;
+  };
+  const server = http.createServer(onRequest);
+  await listen(server, port);
+  const pages = https.createServer(await paymentPagesCertificate(), onRequest);
+  try {
+    await listen(pages, paymentPagesPort);
+  } catch (err) {
+    server.close();
+    throw err;
+  }
+  return { server, pages };
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
   try {
-    const server = await startBackend();
-    console.log(`stand-in back end on http://${HOST}:${server.address().port}`);
+    const { server, pages } = await startBackend();
+    console.log(
+      `stand-in back end on http://${HOST}:${server.address().port}, ` +
+        `payment pages on https://localhost:${pages.address().port}`,
+    );
   } catch (err) {
     console.error(
       err.code === 'EADDRINUSE'
-        ? `stand-in back end: port ${PORT} is in use (set BACKEND_PORT)`
+        ? `stand-in back end: port ${err.port} is in use (set BACKEND_PORT or PAYMENT_PAGES_PORT)`
         : `stand-in back end could not start: ${err.stack ?? err}`,
     );
     process.exit(1);

@@ -81,6 +81,11 @@ test.describe('notice board', () => {
 });
 
 test.describe('notice detail', () => {
+  // The first notice's text carries an image with an inline handler, which the policy refuses.
+  test.beforeEach(({ policy }) => {
+    policy.expect({ directive: 'script-src-attr', blockedURI: 'inline' });
+  });
+
   async function openFirstNotice(page: Page): Promise<void> {
     await openNoticeBoard(page);
     await cards(page).first().click();
@@ -177,7 +182,7 @@ test.describe('notice detail', () => {
     const fetched = await backend.journal('/static/notices/');
     const tokenFor = (file: string) => fetched.find((e) => e.path.endsWith(file))?.authorization;
     expect(tokenFor('/price-list.pdf')).toBe('Bearer demo-token');
-    // The brochure lives on another host (localhost rather than the back end's address).
+    // The brochure lives on another host (https://localhost rather than the back end's address).
     expect(tokenFor('/partner-brochure.pdf')).toBeNull();
   });
 

@@ -24,11 +24,12 @@ async function close(server: Server): Promise<void> {
   await new Promise((resolve) => server.close(resolve));
 }
 
-/** Two ports that were free a moment ago. */
-async function freePorts(): Promise<[number, number]> {
-  const held = [await holdPort(), await holdPort()];
+/** Ports that were free a moment ago. */
+async function freePorts(count: number): Promise<number[]> {
+  const held = [];
+  for (let i = 0; i < count; i++) held.push(await holdPort());
   await Promise.all(held.map((h) => close(h.server)));
-  return [held[0].port, held[1].port];
+  return held.map((h) => h.port);
 }
 
 test.describe('npm start', () => {
@@ -39,12 +40,20 @@ test.describe('npm start', () => {
   for (const { taken, flag, message } of takenCases) {
     test(`a taken ${taken} port stops it with the setting that works`, async () => {
       const busy = await holdPort();
-      const [other] = await freePorts();
+      const [other, paymentPages] = await freePorts(2);
       const otherFlag = flag === '--port' ? '--backend-port' : '--port';
       try {
         const run = promisify(execFile)(
           process.execPath,
-          [START, flag, String(busy.port), otherFlag, String(other)],
+          [
+            START,
+            flag,
+            String(busy.port),
+            otherFlag,
+            String(other),
+            '--payment-pages-port',
+            String(paymentPages),
+          ],
           { timeout: 20_000 },
         );
         const failure = await run.then(
@@ -65,12 +74,17 @@ test.describe('npm start', () => {
   }) => {
     // The development build takes a while, more so on a busy machine.
     test.setTimeout(300_000);
-    const [backendPort, webPort] = await freePorts();
+    const [backendPort, paymentPagesPort, webPort] = await freePorts(3);
     const appOrigin = `http://${HOST}:${webPort}`;
     const apiUrl = `http://${HOST}:${backendPort}`;
     let output = '';
     const child: ChildProcess = spawn(process.execPath, [START], {
-      env: { ...process.env, BACKEND_PORT: String(backendPort), PORT: String(webPort) },
+      env: {
+        ...process.env,
+        BACKEND_PORT: String(backendPort),
+        PAYMENT_PAGES_PORT: String(paymentPagesPort),
+        PORT: String(webPort),
+      },
       // Its own process group, so the servers it starts stop with it.
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],

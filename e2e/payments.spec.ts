@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { BACKEND_URL, expect, test, type Backend } from './support/backend';
+import { BACKEND_URL, DEMO_TOKEN, expect, test, type Backend } from './support/backend';
 import {
   BANK,
   CARD,
   COIN,
   checkOut,
   choose,
+  openCheckOut,
   paymentWindow,
   payBy,
   requests,
@@ -430,5 +431,117 @@ test.describe('completion', () => {
     await page.getByTestId('aid:back-to-main-btn').click();
     await expect(page).not.toHaveURL(/\/completion$/);
     expect(await page.evaluate(() => history.length)).toBe(before);
+  });
+});
+
+test.describe('payment page addresses', () => {
+  // Addresses the back end might hand over that are no https page: each is a failed request of
+  // the road's payment-page step. The scripts would show themselves in the title or a dialog.
+  const ODD_ADDRESSES: [string, string | undefined][] = [
+    ['javascript:', "javascript:parent.document.title=parent.localStorage.getItem('token')"],
+    ['data:', "data:text/html,<script>alert('ran');parent.document.title='ran'</script>"],
+    ['plain http', `${BACKEND_URL.replace('127.0.0.1', 'localhost')}/static/gateway/card.svg`],
+    ['an empty address', ''],
+    ['no address', undefined],
+  ];
+  const ROADS = [
+    {
+      method: CARD,
+      op: 'POST /payment/2c2p/redirect',
+      reply: (address?: string) => ({
+        success: true,
+        message: '',
+        data: { webPaymentUrl: address },
+      }),
+    },
+    {
+      method: COIN,
+      op: 'POST /payment/vexo/redirect',
+      reply: (address?: string) => ({ success: true, message: '', data: address }),
+    },
+  ];
+
+  for (const road of ROADS) {
+    test(`${road.method}: an address that is no https page opens nothing and stays on check-out`, async ({
+      page,
+      backend,
+    }) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      await startWith(page, backend, TWO_LINES);
+      await openCheckOut(page);
+      await choose(page, road.method);
+      const payNow = checkOut(page).getByTestId('aid:pay-now-btn');
+      const redirectPath = road.op.split(' ')[1];
+
+      for (const [index, [name, address]] of ODD_ADDRESSES.entries()) {
+        await backend.script(road.op, { body: road.reply(address) });
+        await payNow.click();
+        await expect
+          .poll(async () => (await requests(backend, redirectPath)).length)
+          .toBe(index + 1);
+        // Pay Now is free again only once the road has ended without a window.
+        await expect(payNow, name).toBeEnabled();
+        await expect(paymentWindow(page).panel, name).toHaveCount(0);
+        await expect(page, name).toHaveURL(/\/check-out$/);
+        expect(await page.title(), name).toBe('Tovarin');
+        expect(dialogs, name).toEqual([]);
+        // As after a failed request: the payment just created stays stored for the next Pay Now.
+        const payments =
+          await backend.getState<
+            { invoice_no: string; payment_transaction_id: number; sale_order_id: number }[]
+          >('shopPayments');
+        const last = payments[payments.length - 1];
+        expect(await storedKeys(page), name).toEqual({
+          sale_order_id: String(last.sale_order_id),
+          invoice_inv: last.invoice_no,
+          transaction_id: String(last.payment_transaction_id),
+        });
+        expect(await page.evaluate(() => localStorage.getItem('token')), name).toBe(DEMO_TOKEN);
+      }
+      expect(await requests(backend, '/payment/vexo/check')).toHaveLength(0);
+      expect(await storedCart(page)).toHaveLength(2);
+    });
+  }
+
+  test('a payment page in the frame cannot take over the app: no top navigation, pop-up or dialog', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await page.route(/^https:\/\/localhost:\d+\/static\/gateway\/card\.svg/, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><title>Gateway</title><button>Pay</button><p id="out"></p><script>
+          document.querySelector('button').addEventListener('click', () => {
+            const done = [];
+            try { alert('ran'); } catch {}
+            try { if (window.open('https://localhost/popup')) done.push('pop-up'); } catch {}
+            try { top.location.href = '${BACKEND_URL}/static/took-over'; done.push('top'); } catch {}
+            document.getElementById('out').textContent = 'done: ' + done.join(',');
+          });
+        </script>`,
+      }),
+    );
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const pages: string[] = [];
+    context.on('page', (p) => pages.push(p.url()));
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, CARD);
+    const { panel, frame } = paymentWindow(page);
+    await frame.getByRole('button', { name: 'Pay' }).click();
+    await expect(frame.locator('#out')).toHaveText('done: ');
+    await expect(panel).toBeVisible();
+    await expect(page).toHaveURL(/\/check-out$/);
+    expect(dialogs).toEqual([]);
+    expect(pages).toEqual([]);
+    expect(await backend.journal('/static/took-over')).toEqual([]);
   });
 });

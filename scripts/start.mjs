@@ -1,5 +1,6 @@
-// npm start: the stand-in back end on 127.0.0.1:4310 and the development server on 127.0.0.1:4200.
-// Other ports: BACKEND_PORT and PORT, or `npm start -- --backend-port N --port N` (flags win).
+// npm start: the stand-in back end on 127.0.0.1:4310 (its https payment pages on the next port) and
+// the development server on 127.0.0.1:4200. Other ports: BACKEND_PORT, PAYMENT_PAGES_PORT and
+// PORT, or `npm start -- --backend-port N --payment-pages-port N --port N` (flags win).
 // The development build's apiUrl follows the back end's port, and the back end's shared sign-up
 // links lead to the development server's port. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
@@ -16,16 +17,31 @@ function readPorts() {
   let flags;
   try {
     ({ values: flags } = parseArgs({
-      options: { 'backend-port': { type: 'string' }, port: { type: 'string' } },
+      options: {
+        'backend-port': { type: 'string' },
+        'payment-pages-port': { type: 'string' },
+        port: { type: 'string' },
+      },
     }));
   } catch (err) {
-    fail(`${err.message}\nusage: npm start -- [--backend-port N] [--port N]`);
+    fail(
+      `${err.message}\nusage: npm start -- [--backend-port N] [--payment-pages-port N] [--port N]`,
+    );
   }
+  const backend = flags['backend-port'] ?? process.env.BACKEND_PORT ?? '4310';
   return [
     {
       name: 'stand-in back end',
       setting: 'BACKEND_PORT or --backend-port',
-      value: flags['backend-port'] ?? process.env.BACKEND_PORT ?? '4310',
+      value: backend,
+    },
+    {
+      name: "stand-in's payment pages",
+      setting: 'PAYMENT_PAGES_PORT or --payment-pages-port',
+      value:
+        flags['payment-pages-port'] ??
+        process.env.PAYMENT_PAGES_PORT ??
+        (/^\d+$/.test(backend) ? String(Number(backend) + 1) : backend),
     },
     {
       name: 'development server',
@@ -63,12 +79,18 @@ function checkFree(port) {
   });
 }
 
-const [backendPort, webPort] = readPorts();
-if (backendPort.number === webPort.number) {
-  fail(`npm start: both servers would use port ${webPort.number} (set ${webPort.setting})`);
+const ports = readPorts();
+const [backendPort, paymentPagesPort, webPort] = ports;
+for (const [i, port] of ports.entries()) {
+  const other = ports.slice(0, i).find((earlier) => earlier.number === port.number);
+  if (other) {
+    fail(
+      `npm start: the ${other.name} and the ${port.name} would both use port ${port.number} (set ${port.setting})`,
+    );
+  }
 }
 try {
-  await Promise.all([checkFree(backendPort), checkFree(webPort)]);
+  await Promise.all(ports.map(checkFree));
 } catch (err) {
   fail(err.message);
 }
@@ -103,6 +125,7 @@ const apiUrl = `http://${HOST}:${backendPort.number}`;
 const appOrigin = `http://${HOST}:${webPort.number}`;
 start('stand-in back end', ['backend/server.mjs'], {
   BACKEND_PORT: String(backendPort.number),
+  PAYMENT_PAGES_PORT: String(paymentPagesPort.number),
   APP_ORIGIN: appOrigin,
 });
 start('ng serve', [

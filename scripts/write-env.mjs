@@ -1,18 +1,22 @@
-// Writes the environment of the browser-test build: the app talks to the stand-in back end, and a
+// Writes the environment of the browser-test build and its start page with the policy for it: the app talks to the stand-in back end, and a
 // request without an answer gives up after 5 s (not the real 30 s), so tests of it stay short.
 // usage: node scripts/write-env.mjs   (BACKEND_PORT, default 4310; REQUEST_TIME_LIMIT_MS, default
 // 5000: the benchmarks build with the real limit, since they hold replies back on purpose)
 import { writeFileSync } from 'node:fs';
+import { contentSecurityPolicy, writeStartPage } from './csp.mjs';
 
 const port = Number(process.env.BACKEND_PORT ?? 4310);
+const apiUrl = `http://127.0.0.1:${port}`;
 const timeLimit = Number(process.env.REQUEST_TIME_LIMIT_MS ?? 5000);
 const file = new URL('../src/environments/environment.e2e.ts', import.meta.url);
 writeFileSync(
   file,
   `export const environment = {
   production: true,
-  apiUrl: 'http://127.0.0.1:${port}',
+  apiUrl: '${apiUrl}',
   requestTimeLimitMs: ${timeLimit},
 };\n`,
 );
-console.log(`wrote src/environments/environment.e2e.ts (apiUrl http://127.0.0.1:${port})`);
+console.log(`wrote src/environments/environment.e2e.ts (apiUrl ${apiUrl})`);
+writeStartPage('index.e2e.html', contentSecurityPolicy(apiUrl));
+console.log('wrote src/index.e2e.html (its Content-Security-Policy for that apiUrl)');

@@ -90,8 +90,46 @@ export class Backend {
   }
 }
 
-/** `test` with a `backend` fixture that resets the back end before each test. */
-export const test = base.extend<{ backend: Backend }>({
+/** A Content-Security-Policy violation reported in a page (or a frame) of the test. */
+export interface PolicyViolation {
+  /** The directive that blocked it, e.g. 'script-src-elem' or 'img-src'. */
+  directive: string;
+  /** What was blocked: an address, or 'inline' / 'eval'. */
+  blockedURI: string;
+  /** The address of the document whose policy was violated. */
+  documentURI: string;
+}
+
+/**
+ * The policy violations of one test. Every violation fails the test unless the test declares it
+ * beforehand with `expect`, as a test that feeds the app hostile markup may.
+ */
+export class PolicyWatch {
+  readonly seen: PolicyViolation[] = [];
+  private readonly expected: Partial<PolicyViolation>[] = [];
+
+  /** Violations matching every field given here are expected and do not fail the test. */
+  expect(match: Partial<PolicyViolation>): void {
+    this.expected.push(match);
+  }
+
+  unexpected(): PolicyViolation[] {
+    return this.seen.filter(
+      (v) =>
+        !this.expected.some((match) =>
+          Object.entries(match).every(([key, value]) => v[key as keyof PolicyViolation] === value),
+        ),
+    );
+  }
+}
+
+const VIOLATION_BINDING = '__tovarinPolicyViolation';
+
+/**
+ * `test` with a `backend` fixture that resets the back end before each test, and a `policy`
+ * fixture that fails the test on any Content-Security-Policy violation it did not expect.
+ */
+export const test = base.extend<{ backend: Backend; policy: PolicyWatch }>({
   backend: [
     async ({ playwright }, use) => {
       const api = await playwright.request.newContext({
@@ -102,6 +140,29 @@ export const test = base.extend<{ backend: Backend }>({
       await backend.reset();
       await use(backend);
       await api.dispose();
+    },
+    { auto: true },
+  ],
+  policy: [
+    async ({ context }, use) => {
+      const watch = new PolicyWatch();
+      await context.exposeBinding(VIOLATION_BINDING, (_source, violation: PolicyViolation) => {
+        watch.seen.push(violation);
+      });
+      await context.addInitScript((binding) => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event: Event) => {
+            const { effectiveDirective, blockedURI, documentURI } =
+              event as SecurityPolicyViolationEvent;
+            const report = (window as unknown as Record<string, (v: unknown) => void>)[binding];
+            report?.({ directive: effectiveDirective, blockedURI, documentURI });
+          },
+          true,
+        );
+      }, VIOLATION_BINDING);
+      await use(watch);
+      expect(watch.unexpected(), 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

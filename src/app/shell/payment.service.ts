@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiReply, isRecord, listReplyOf, narrowReply, recordOf, recordReplyOf } from './api-types';
+import { isHttpsAddress } from './https-address';
 
 /** Whether a payment page is open in the in-app browser. */
 export type BrowserStatus = 'Default Data' | 'open' | 'close';
@@ -49,10 +50,10 @@ export interface SlipFile {
   file_data: string;
 }
 
-/** A gateway address reply; a successful one must carry the address. */
+/** A gateway address reply; a successful one must carry the page's https address. */
 function gatewayAddressOf(reply: unknown): ApiReply<{ webPaymentUrl?: string }> | undefined {
   const address = recordReplyOf<{ webPaymentUrl?: string }>(reply);
-  return address && (!address.success || typeof address.data?.webPaymentUrl === 'string')
+  return address && (!address.success || isHttpsAddress(address.data?.webPaymentUrl))
     ? address
     : undefined;
 }
@@ -77,12 +78,10 @@ function conversionOf(reply: unknown): ApiReply<PointConversion> | undefined {
     : undefined;
 }
 
-/** A coin redirect; a successful one must carry the wallet page's address. */
+/** A coin redirect; a successful one must carry the wallet page's https address. */
 function walletAddressOf(reply: unknown): ApiReply<string> | undefined {
   const redirect = recordOf<ApiReply<string>>(reply);
-  return redirect && (!redirect.success || typeof redirect.data === 'string')
-    ? redirect
-    : undefined;
+  return redirect && (!redirect.success || isHttpsAddress(redirect.data)) ? redirect : undefined;
 }
 
 /**

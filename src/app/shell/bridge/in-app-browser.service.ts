@@ -20,6 +20,9 @@ export interface PageLoadMessage {
   url: string;
 }
 
+/** What the web build's payment frame allows its pages. */
+export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
 /** Accepts a window message only from the back end's origin and only of the announced shape. */
 export function announcedAddress(event: MessageEvent, trustedOrigin: string): string | null {
   if (event.origin !== trustedOrigin) {
@@ -84,6 +87,11 @@ export class InAppBrowser {
     const frame = doc.createElement('iframe');
     frame.style.cssText = 'flex:1;border:0;width:100%';
     frame.setAttribute('title', 'Payment');
+    // What card and wallet pages need: their scripts, their forms (card entry, the bank's
+    // 3-D Secure step) and their own origin (their requests and sessions, and the return page's
+    // message, which is trusted by origin). Not the app's window: no top navigation, no pop-ups,
+    // no modal dialogs, no downloads.
+    frame.setAttribute('sandbox', PAYMENT_FRAME_SANDBOX);
     bar.appendChild(closeButton);
     panel.append(bar, frame);
 

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { InAppBrowser } from '../../../shell/bridge/in-app-browser.service';
+import { isHttpsAddress } from '../../../shell/https-address';
 import { PaymentService } from '../../../shell/payment.service';
 import { navigationState } from '../../../shell/navigation-state';
 import { PendingPayment } from '../pending-payment';
@@ -19,7 +20,7 @@ export interface CoinPaymentState {
 
 function readState(router: Router): CoinPaymentState | null {
   const s = navigationState(router);
-  return typeof s['invoiceNo'] === 'string' && typeof s['webPaymentUrl'] === 'string'
+  return typeof s['invoiceNo'] === 'string' && isHttpsAddress(s['webPaymentUrl'])
     ? (s as unknown as CoinPaymentState)
     : null;
 }
