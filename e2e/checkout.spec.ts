@@ -147,11 +147,14 @@ test.describe('check-out', () => {
     await startWith(page, backend, [[1, 1]]);
     await openCheckOut(page);
     await choose(page, UNKNOWN_METHOD);
-    const dialog = page.waitForEvent('dialog');
+    // The alert is closed as it opens, so nothing stands between it and its answer.
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.accept();
+    });
     await checkOut(page).getByTestId('aid:pay-now-btn').click();
-    const alert = await dialog;
-    expect(alert.message()).toBe('This payment is currently unavailable.');
-    await alert.accept();
+    await expect.poll(() => alerts).toEqual(['This payment is currently unavailable.']);
     await expect(page).toHaveURL(/\/check-out$/);
     expect((await storedKeys(page)).invoice_inv).toBe('INV-2026-00701');
   });

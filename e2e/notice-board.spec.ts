@@ -191,15 +191,19 @@ test.describe('notice detail', () => {
   }) => {
     await playAndroid(page);
     await openFirstNotice(page);
-    const dialog = page.waitForEvent('dialog');
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.accept();
+    });
     await page
       .getByTestId('aid:notice-attachment')
       .filter({ hasText: 'reports/2026/summary.csv' })
       .getByTestId('aid:notice-download')
       .click();
-    const shown = await dialog;
-    expect(shown.message()).toMatch(/^File saved successfully to: .*\/summary\.csv$/);
-    await shown.accept();
+    await expect
+      .poll(() => alerts)
+      .toEqual([expect.stringMatching(/^File saved successfully to: .*\/summary\.csv$/)]);
   });
 
   test('a failed load shows the error panel; Reload loads the same announcement', async ({
