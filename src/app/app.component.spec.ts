@@ -84,7 +84,7 @@ describe('AppComponent start-up tasks', () => {
     // The start-up has loaded the texts before the root component is built.
     TestBed.inject(LanguageService).loadTranslations(EN_TEXTS, KO_TEXTS);
     app = TestBed.runInInjectionContext(() => new AppComponent());
-    app.routerOutlet = outlet as unknown as AppComponent['routerOutlet'];
+    Object.defineProperty(app, 'routerOutlet', { value: () => outlet });
   });
 
   afterEach(() => http.verify());

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, Injector, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, inject, Injector, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -44,7 +44,7 @@ export class AppComponent implements AfterViewInit {
   private readonly inactivity = inject(InactivityService);
   private readonly openedLinks = inject(OpenedLinks);
 
-  @ViewChild(IonRouterOutlet, { static: true }) routerOutlet?: IonRouterOutlet;
+  readonly routerOutlet = viewChild(IonRouterOutlet);
 
   /**
    * A signal rather than an `async` pipe: requests that pages start while they are being created
@@ -141,7 +141,7 @@ export class AppComponent implements AfterViewInit {
     const now = Date.now();
     const action = backAction(
       this.router.url,
-      !!this.routerOutlet?.canGoBack(),
+      !!this.routerOutlet()?.canGoBack(),
       now,
       this.lastTimeBackPress,
       this.timePeriodToExit,

@@ -52,7 +52,7 @@ import { ToastService } from './shell/toast.service';
     provideZonelessChangeDetection(),
     // No page is built before the texts of the chosen language are here.
     provideAppInitializer(() => inject(LanguageService).loadChosenTable()),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     LanguageService,
     ToastService,

@@ -2,16 +2,15 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
-  Output,
   SimpleChanges,
   afterEveryRender,
   afterNextRender,
   inject,
   signal,
+  input,
+  output,
 } from '@angular/core';
 import {
   CardCell,
@@ -42,19 +41,19 @@ let listCount = 0;
   styleUrl: './accordion-card.component.scss',
 })
 export class AccordionCardComponent implements OnChanges, OnDestroy {
-  @Input() contentData: CardCell[][] = [];
-  @Input() headerData: CardCell[][] = [];
-  @Input() imageName = '';
-  @Input() myReferral = false;
-  @Input() fixedWidth = false;
-  @Input() airdropStatus = false;
-  @Input() mPointStatement = false;
-  @Input() selection = false;
-  @Input() selectAll = false;
-  @Input() accordionId = 'accordionFlushCard';
+  readonly contentData = input<CardCell[][]>([]);
+  readonly headerData = input<CardCell[][]>([]);
+  readonly imageName = input('');
+  readonly myReferral = input(false);
+  readonly fixedWidth = input(false);
+  readonly airdropStatus = input(false);
+  readonly mPointStatement = input(false);
+  readonly selection = input(false);
+  readonly selectAll = input(false);
+  readonly accordionId = input('accordionFlushCard');
 
-  @Output() readonly viewDetailEvent = new EventEmitter<CardCell[]>();
-  @Output() readonly transferEvent = new EventEmitter<NFTSelectionItem[]>();
+  readonly viewDetailEvent = output<CardCell[]>();
+  readonly transferEvent = output<NFTSelectionItem[]>();
 
   selectionList: NFTSelectionItem[] = [];
   private readonly listNumber = ++listCount;
@@ -81,12 +80,12 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     this.register();
-    if (this.selection) {
+    if (this.selection()) {
       this.rebuildSelection();
     }
     if (changes['headerData']) {
       this.applying = true;
-      this.window.reset(this.headerData.length);
+      this.window.reset(this.headerData().length);
       this.view.set(this.window.view);
       this.applying = false;
     }
@@ -111,7 +110,7 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
       this.openIndex.set(null);
       return;
     }
-    listsById.get(this.accordionId)?.forEach((list) => list.openIndex.set(null));
+    listsById.get(this.accordionId())?.forEach((list) => list.openIndex.set(null));
     this.openIndex.set(index);
   }
 
@@ -125,7 +124,7 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
   }
 
   viewDetail(index: number): void {
-    this.viewDetailEvent.emit(this.contentData[index]);
+    this.viewDetailEvent.emit(this.contentData()[index]);
   }
 
   toggleSelect(index: number, event?: Event): void {
@@ -143,7 +142,7 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
   }
 
   showsTick(index: number): boolean {
-    return this.selection && this.selectionList[index]?.transferStatus !== 'transferred';
+    return this.selection() && this.selectionList[index]?.transferStatus !== 'transferred';
   }
 
   visibleBody(cells: CardCell[] | undefined): CardCell[] {
@@ -155,10 +154,10 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
   }
 
   private rebuildSelection(): void {
-    this.selectionList = this.headerData.map((header, k) => {
-      const body = this.contentData[k] ?? [];
+    this.selectionList = this.headerData().map((header, k) => {
+      const body = this.contentData()[k] ?? [];
       return {
-        selected: !!this.selectAll,
+        selected: !!this.selectAll(),
         transferStatus: body[2]?.value,
         data: [header[0], body[0], header[1], body[1]],
       };
@@ -193,14 +192,15 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
   }
 
   private register(): void {
-    if (this.registeredId === this.accordionId) {
+    const accordionId = this.accordionId();
+    if (this.registeredId === accordionId) {
       return;
     }
     this.unregister();
-    this.registeredId = this.accordionId;
-    const lists = listsById.get(this.accordionId) ?? new Set<AccordionCardComponent>();
+    this.registeredId = accordionId;
+    const lists = listsById.get(accordionId) ?? new Set<AccordionCardComponent>();
     lists.add(this);
-    listsById.set(this.accordionId, lists);
+    listsById.set(accordionId, lists);
   }
 
   private unregister(): void {

@@ -1,5 +1,6 @@
 import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
+import { SIGNAL, signalSetFn } from '@angular/core/primitives/signals';
 import { LanguageService } from '../../shell/language.service';
 import {
   DatePickerComponent,
@@ -10,6 +11,11 @@ import {
 
 describe('DatePickerComponent', () => {
   let picker: DatePickerComponent;
+
+  /** Sets an input as the template would, on a picker made without one. */
+  function setInput(input: DatePickerComponent['forDob'], value: boolean): void {
+    signalSetFn(input[SIGNAL], value);
+  }
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [LanguageService] });
@@ -38,7 +44,7 @@ describe('DatePickerComponent', () => {
     const emitted: string[] = [];
     const reported: string[] = [];
     const touched = vi.fn();
-    picker.forDob = true;
+    setInput(picker.forDob, true);
     picker.selectDate.subscribe((text) => emitted.push(text));
     picker.registerOnChange((text) => reported.push(text));
     picker.registerOnTouched(touched);
@@ -72,7 +78,7 @@ describe('DatePickerComponent', () => {
   });
 
   it('range mode joins the picked ends, or gives the one end picked', () => {
-    picker.forDateRange = true;
+    setInput(picker.forDateRange, true);
     picker.onRangeStart(new Date(2000, 4, 1));
     picker.onRangeEnd(new Date(2000, 4, 3));
     picker.applyRange();

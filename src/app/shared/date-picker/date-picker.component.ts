@@ -1,12 +1,11 @@
 import {
   Component,
-  EventEmitter,
-  Input,
-  Output,
   ViewEncapsulation,
   forwardRef,
   inject,
   signal,
+  output,
+  input,
 } from '@angular/core';
 import {
   AbstractControl,
@@ -103,12 +102,12 @@ export function closeOnceOpened(popup: ClosablePopup, tap: Event): void {
 export class DatePickerComponent implements ControlValueAccessor, Validator {
   private readonly language = inject(LanguageService);
 
-  @Input() forDob = false;
-  @Input() forDateRange = false;
+  readonly forDob = input(false);
+  readonly forDateRange = input(false);
   /** The id of the date-of-birth text box, for the page's label. */
-  @Input() inputId: string | null = null;
-  @Output() readonly selectDate = new EventEmitter<string>();
-  @Output() readonly clearDate = new EventEmitter<void>();
+  readonly inputId = input<string | null>(null);
+  readonly selectDate = output<string>();
+  readonly clearDate = output<void>();
 
   // A form can write the value at any time, and a range is composed after a timer: signals.
   readonly formattedDate = signal('');
@@ -149,7 +148,7 @@ export class DatePickerComponent implements ControlValueAccessor, Validator {
     }
     this.pickedDay.set(day);
     this.formattedDate.set(
-      formatPickedDay(day, this.forDob ? BIRTH_DATE_FORMAT : SEARCH_DATE_FORMAT),
+      formatPickedDay(day, this.forDob() ? BIRTH_DATE_FORMAT : SEARCH_DATE_FORMAT),
     );
     this.report();
   }
@@ -167,7 +166,7 @@ export class DatePickerComponent implements ControlValueAccessor, Validator {
   /** The range is composed once the popup has applied both ends. */
   afterApply(popup: ClosablePopup, tap: Event): void {
     closeOnceOpened(popup, tap);
-    if (this.forDateRange && !this.forDob) {
+    if (this.forDateRange() && !this.forDob()) {
       setTimeout(() => this.applyRange());
     }
   }

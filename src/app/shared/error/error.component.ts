@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 
 /**
  * The panel's picture, carried in the bundle as a data URL: the panel appears when loading has
@@ -13,7 +13,7 @@ const PICTURE = `data:image/svg+xml,${encodeURIComponent(
   selector: 'app-error-component',
   standalone: false,
   template: `
-    @if (showReloader) {
+    @if (showReloader()) {
       <div class="error-panel" data-aid="aid:error-panel">
         <img [src]="picture" alt="Tovarin Shop" width="56" height="56" />
         <h2>Something went wrong!</h2>
@@ -45,8 +45,8 @@ const PICTURE = `data:image/svg+xml,${encodeURIComponent(
   `,
 })
 export class ErrorComponent {
-  @Input() showReloader = false;
-  @Output() readonly reloadClick = new EventEmitter<void>();
+  readonly showReloader = input(false);
+  readonly reloadClick = output<void>();
   readonly picture = PICTURE;
 
   reload(): void {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output } from '@angular/core';
+import { Component, output } from '@angular/core';
 
 /** The search bar above a list: Enter searches for the typed text, the clear button resets. */
 @Component({
@@ -23,6 +23,6 @@ import { Component, EventEmitter, Output } from '@angular/core';
 })
 export class ListSearchComponent {
   /** The typed text, as the bar holds it. */
-  @Output() readonly searched = new EventEmitter<string | null | undefined>();
-  @Output() readonly cleared = new EventEmitter<void>();
+  readonly searched = output<string | null | undefined>();
+  readonly cleared = output<void>();
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 
 /**
  * A page's header: the back arrow and the page title. Buttons for the toolbar's end go between
@@ -12,8 +12,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 })
 export class PageHeaderComponent {
   /** The title as shown; no title element without one. */
-  @Input() title = '';
+  readonly title = input('');
   /** The accessibility id of the title. */
-  @Input() titleAid = '';
-  @Output() readonly backClick = new EventEmitter<void>();
+  readonly titleAid = input('');
+  readonly backClick = output<void>();
 }

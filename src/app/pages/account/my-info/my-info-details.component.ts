@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal, input } from '@angular/core';
 import { AppBridge } from '../../../shell/bridge/app-bridge.service';
 import { FileService } from '../../../shell/file.service';
 import { BankCountry } from './my-info.page';
@@ -63,8 +63,8 @@ export class MyInfoDetailsComponent implements OnInit {
   private readonly files = inject(FileService);
   private readonly bridge = inject(AppBridge);
 
-  @Input() myInfo: MemberInfo = blankMemberInfo();
-  @Input() bankCountry?: string | BankCountry;
+  readonly myInfo = input<MemberInfo>(blankMemberInfo());
+  readonly bankCountry = input<string | BankCountry>();
 
   readonly nameRows = NAME_ROWS;
   readonly profileRows = PROFILE_ROWS;
@@ -81,16 +81,16 @@ export class MyInfoDetailsComponent implements OnInit {
   }
 
   get dateOfBirth(): string {
-    const value = this.myInfo?.date_of_birth;
+    const value = this.myInfo()?.date_of_birth;
     return value === 'False' ? '' : (value ?? '');
   }
 
   get address(): string {
-    return addressLine(this.myInfo ?? {});
+    return addressLine(this.myInfo() ?? {});
   }
 
   value(field: TextField): string {
-    return this.myInfo?.[field] ?? '';
+    return this.myInfo()?.[field] ?? '';
   }
 
   saveFile(name: string, content: string): void {

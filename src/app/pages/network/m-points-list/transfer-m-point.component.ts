@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -24,7 +24,7 @@ export function holdsNumber(control: AbstractControl): ValidationErrors | null {
 export class TransferMPointComponent {
   private readonly modalController = inject(ModalController);
 
-  @Input() totalMPoints = 0;
+  readonly totalMPoints = input(0);
 
   readonly transferForm = new FormGroup({
     mPoint: new FormControl<number | null>(null, [Validators.required, holdsNumber]),

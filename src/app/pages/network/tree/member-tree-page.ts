@@ -5,10 +5,10 @@ import {
   Injector,
   OnDestroy,
   OnInit,
-  ViewChild,
   afterNextRender,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -32,7 +32,7 @@ export abstract class MemberTreePage implements OnInit, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
 
-  @ViewChild('chartHost') chartHost?: ElementRef<HTMLElement>;
+  readonly chartHost = viewChild<ElementRef<HTMLElement>>('chartHost');
   chart?: TreeChart<NetworkNode>;
   /** The chart of the load on its way, made while the request waits for its reply. */
   private nextChart?: TreeChart<NetworkNode>;
@@ -96,7 +96,7 @@ export abstract class MemberTreePage implements OnInit, OnDestroy {
 
   /** The empty chart of the load on its way, in the chart area as it stands now. */
   private prepareChart(): TreeChart<NetworkNode> | undefined {
-    const host = this.chartHost?.nativeElement;
+    const host = this.chartHost()?.nativeElement;
     if (!host || this.hasError()) return undefined;
     if (this.nextChart?.element === host) return this.nextChart;
     this.nextChart?.destroy();

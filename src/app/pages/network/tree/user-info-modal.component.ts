@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 import { ApiReply, isRecord } from '../../../shell/api-types';
@@ -29,10 +29,10 @@ export class UserInfoModalComponent implements OnInit {
   // not named `modal`: Ionic hands its own element to that property of a component it hosts
   private readonly modalController = inject(ModalController);
 
-  /** The tapped member until the details arrive, then the sale information. */
-  @Input() data: NetworkNode | SaleInformation | null = null;
-  @Input() tree: TreeKind = 'referral';
-  @Input() loadDetail?: SaleInformationLoader;
+  /** The tapped member, whose details are fetched when the dialog opens. */
+  readonly data = input<NetworkNode | null>(null);
+  readonly tree = input<TreeKind>('referral');
+  readonly loadDetail = input<SaleInformationLoader>();
   readonly details = signal<MemberDetails | null>(null);
   readonly fetchComplete = computed(() => this.details() !== null);
 
@@ -41,9 +41,10 @@ export class UserInfoModalComponent implements OnInit {
   }
 
   getDetail(): void {
-    const id = (this.data as NetworkNode | null)?.id;
-    if (id === undefined || id === null || !this.loadDetail) return;
-    this.loadDetail(id).subscribe({
+    const id = this.data()?.id;
+    const loadDetail = this.loadDetail();
+    if (id === undefined || id === null || !loadDetail) return;
+    loadDetail(id).subscribe({
       next: (reply) => {
         // only a record in `data[0]` of an accepted reply is shown; anything else leaves it empty
         const body = reply as ApiReply<unknown> | null;
@@ -51,8 +52,7 @@ export class UserInfoModalComponent implements OnInit {
           body?.success === true && Array.isArray(body.data) ? body.data[0] : null;
         if (!isRecord(info)) return;
         const sale = info as SaleInformation;
-        this.data = sale;
-        this.details.set({ name: shownText(sale.name), rows: detailRows(sale, this.tree) });
+        this.details.set({ name: shownText(sale.name), rows: detailRows(sale, this.tree()) });
       },
       error: (error: unknown) =>
         console.error('Member details could not be loaded:', errorKind(error)),

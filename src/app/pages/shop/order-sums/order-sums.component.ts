@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { CartSums, formatMoney } from '../cart-sums';
 
 /**
@@ -12,16 +12,16 @@ import { CartSums, formatMoney } from '../cart-sums';
   styleUrl: './order-sums.component.scss',
 })
 export class OrderSumsComponent {
-  @Input({ required: true }) sums!: CartSums;
+  readonly sums = input.required<CartSums>();
   /** The text key of the button's label, shown after the total. */
-  @Input({ required: true }) actionLabel!: string;
+  readonly actionLabel = input.required<string>();
   /** The accessibility ids of the card, the discount field, the button and its total. */
-  @Input() cardAid?: string;
-  @Input() discountAid?: string;
-  @Input({ required: true }) actionAid!: string;
-  @Input() actionTotalAid?: string;
-  @Input() actionDisabled = false;
-  @Output() readonly action = new EventEmitter<void>();
+  readonly cardAid = input<string>();
+  readonly discountAid = input<string>();
+  readonly actionAid = input.required<string>();
+  readonly actionTotalAid = input<string>();
+  readonly actionDisabled = input(false);
+  readonly action = output<void>();
 
   readonly money = formatMoney;
   discountCode = '';

@@ -1,4 +1,4 @@
-import { Directive, Input, inject } from '@angular/core';
+import { Directive, inject, input, linkedSignal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 /** What both consent dialogs share: the ticked box, and closing with one of two results. */
@@ -10,14 +10,13 @@ export abstract class ConsentDialog {
   protected abstract readonly rejectedResult: string;
 
   /** The form box's value when the dialog opens. */
-  @Input() set accepted(value: boolean) {
-    this.isAccepted = !!value;
-  }
+  readonly accepted = input(false);
 
-  isAccepted = false;
+  /** The dialog's own box, ticked as the form's was when it opened. */
+  readonly isAccepted = linkedSignal(() => !!this.accepted());
 
   acceptTerms(): void {
-    void this.modals.dismiss(this.isAccepted ? this.acceptedResult : this.rejectedResult);
+    void this.modals.dismiss(this.isAccepted() ? this.acceptedResult : this.rejectedResult);
   }
 
   close(): void {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { DashboardInfo } from '../dashboard.service';
 
 /** The flake-point holding of the week: earned, transferred and balance points. */
@@ -9,5 +9,5 @@ import { DashboardInfo } from '../dashboard.service';
   styleUrl: './point-card.component.scss',
 })
 export class PointCardComponent {
-  @Input({ required: true }) dashboardData!: DashboardInfo;
+  readonly dashboardData = input.required<DashboardInfo>();
 }

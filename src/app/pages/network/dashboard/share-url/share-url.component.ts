@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal, input } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EMPTY, Observable, catchError, map, switchMap, tap } from 'rxjs';
@@ -45,7 +45,7 @@ export class ShareUrlComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The member's own referral code, shown and never changed. */
-  @Input() referralCode = '';
+  readonly referralCode = input('');
 
   readonly urlForm = new FormGroup({
     sponsorCode: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
