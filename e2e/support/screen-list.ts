@@ -22,6 +22,18 @@ export interface Screen {
 }
 
 const aid = (name: string) => (page: Page) => page.getByTestId(name).first();
+
+/** Taps what opens a dialog and waits until the dialog has finished coming in. */
+async function openDialog(page: Page, opener: Locator): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await opener.tap();
+  await presented;
+}
 const firstCard = aid('aid:record-card');
 const products = (backend: Backend) => backend.getState<ShopProduct[]>('products');
 const cart = async (backend: Backend) => {
@@ -175,7 +187,7 @@ export const SCREENS: Record<string, Screen> = {
     path: '/my-referral-tree',
     ready: aid('aid:tree-card'),
     act: async (page) => {
-      await treeCard(page, 'Mina Park').click();
+      await openDialog(page, treeCard(page, 'Mina Park'));
       await expect(
         page.getByTestId('aid:member-details').getByTestId('aid:discard-btn'),
       ).toBeVisible();
@@ -188,7 +200,7 @@ export const SCREENS: Record<string, Screen> = {
     path: '/m-points-list',
     ready: aid('aid:total-m-points'),
     act: async (page) => {
-      await page.getByTestId('aid:transfer-m-points-btn').click();
+      await openDialog(page, page.getByTestId('aid:transfer-m-points-btn'));
       await expect(page.getByTestId('aid:transfer-m-point-dialog')).toBeVisible();
     },
   },
