@@ -7,6 +7,10 @@ const config: CapacitorConfig = {
   appId: 'com.tovarin.member',
   appName: 'Tovarin',
   webDir: 'dist/phone/browser',
+  ios: {
+    // A long press on a link would offer a preview and "Open" around the app's own link handling.
+    allowsLinkPreview: false,
+  },
 };
 
 export default config;

@@ -2,13 +2,21 @@
 // areas/), static files under /static/, and a control surface under /__control/ through which tests
 // script replies, read the journal of received requests and set the state.
 // Run: node backend/server.mjs (port BACKEND_PORT, default 4310; loopback only). The card gateway's
-// and the coin wallet's pages are also served over https on PAYMENT_PAGES_PORT (default the next).
+// and the coin wallet's pages are also served over https on PAYMENT_PAGES_PORT (default the next;
+// plain http with PAYMENT_PAGES_HTTP=1, as npm start runs it).
 import http from 'node:http';
 import https from 'node:https';
 import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { APP_ORIGIN, BASE_URL, HOST, PAYMENT_PAGES_PORT, PORT } from './config.mjs';
+import {
+  APP_ORIGIN,
+  BASE_URL,
+  HOST,
+  PAYMENT_PAGES_PORT,
+  PAYMENT_PAGES_SCHEME,
+  PORT,
+} from './config.mjs';
 import { freshState, memberForToken } from './state.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -294,7 +302,7 @@ async function paymentPagesCertificate() {
   return { key, cert };
 }
 
-/** Starts the back end on `port` and its https payment pages on `paymentPagesPort`. */
+/** Starts the back end on `port` and its payment pages on `paymentPagesPort`. */
 export async function startBackend(port = PORT, paymentPagesPort = PAYMENT_PAGES_PORT) {
   await loadAreas();
   const onRequest = (req, res) => {
@@ -306,7 +314,10 @@ export async function startBackend(port = PORT, paymentPagesPort = PAYMENT_PAGES
   };
   const server = http.createServer(onRequest);
   await listen(server, port);
-  const pages = https.createServer(await paymentPagesCertificate(), onRequest);
+  const pages =
+    PAYMENT_PAGES_SCHEME === 'http'
+      ? http.createServer(onRequest)
+      : https.createServer(await paymentPagesCertificate(), onRequest);
   try {
     await listen(pages, paymentPagesPort);
   } catch (err) {
@@ -321,7 +332,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.ar
     const { server, pages } = await startBackend();
     console.log(
       `stand-in back end on http://${HOST}:${server.address().port}, ` +
-        `payment pages on https://localhost:${pages.address().port}`,
+        `payment pages on ${PAYMENT_PAGES_SCHEME}://localhost:${pages.address().port}`,
     );
   } catch (err) {
     console.error(

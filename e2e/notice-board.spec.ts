@@ -143,7 +143,9 @@ test.describe('notice detail', () => {
   }) => {
     await openFirstNotice(page);
     const link = page.getByTestId('aid:notice-message').locator('a');
-    await expect(link).toHaveAttribute('href', /^unsafe:javascript:/);
+    // The address the app will not open is kept out of reach of the web view.
+    await expect(link).toHaveAttribute('data-href', /^unsafe:javascript:/);
+    await expect(link).not.toHaveAttribute('href');
     const navigations: string[] = [];
     page.on('request', (request) => {
       if (request.isNavigationRequest()) navigations.push(request.url());
@@ -267,6 +269,9 @@ test.describe('links in a notice', () => {
 
   const link = (page: Page, name: string) =>
     page.getByTestId('aid:notice-message').getByRole('link', { name, exact: true });
+  /** A link the app does not open: no longer a link, only its text. */
+  const inertLink = (page: Page, name: string) =>
+    page.getByTestId('aid:notice-message').getByText(name, { exact: true });
 
   test('on a phone, https opens in the system browser and mailto and tel go to the phone', async ({
     page,
@@ -320,9 +325,14 @@ test.describe('links in a notice', () => {
     page.on('request', (request) => {
       if (request.isNavigationRequest()) requests.push(request.url());
     });
+    // None keeps an address that a middle click, "open in new tab" or a long press could follow.
+    await expect(page.getByTestId('aid:notice-message').locator('a[href], area[href]')).toHaveCount(
+      0,
+    );
     for (const [name] of inert) {
-      await link(page, name).tap();
-      await link(page, name).click();
+      await inertLink(page, name).tap();
+      await inertLink(page, name).click();
+      await inertLink(page, name).click({ button: 'middle' });
     }
     // The last tap has been handled once the page still answers one of its own buttons.
     await expectBackToList(page);
@@ -333,6 +343,47 @@ test.describe('links in a notice', () => {
     expect(await page.evaluate(() => (window as { noticeLinkRan?: boolean }).noticeLinkRan)).toBe(
       undefined,
     );
+  });
+
+  test('a middle click and Enter take the road of a tap; an in-app link opens no second app', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await noticeWithLinks(backend, [
+      ['News', 'https://news.tovarin.example/kervio'],
+      ['Mail us', 'mailto:help@tovarin.example'],
+      ['Join', '/web/signup?referral=TV100001'],
+    ]);
+    await playAndroid(page);
+    await openNotice(page);
+    const pages: string[] = [];
+    context.on('page', (p) => pages.push(p.url()));
+    const navigations = watchNavigations(page);
+
+    await link(page, 'News').click({ button: 'middle' });
+    await link(page, 'Mail us').focus();
+    await page.keyboard.press('Enter');
+    // A second tab on the sign-up page would log the member out of both.
+    const join = inertLink(page, 'Join');
+    await expect(join).not.toHaveAttribute('href');
+    await expect(join).toHaveAttribute('data-href', '/web/signup?referral=TV100001');
+    await join.click({ button: 'middle' });
+    await join.click({ modifiers: ['ControlOrMeta'] });
+
+    await expect
+      .poll(async () => {
+        const { openedUrls, handedToPhone } = await phoneRecord(page);
+        return { openedUrls, handedToPhone };
+      })
+      .toEqual({
+        openedUrls: ['https://news.tovarin.example/kervio'],
+        handedToPhone: ['mailto:help@tovarin.example'],
+      });
+    await expectBackToList(page);
+    expect(pages).toEqual([]);
+    expect(navigations.filter((url) => !url.includes('/notice-board'))).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('demo-token');
   });
 
   test('in a desktop browser, an https link opens in a new window and the app stays', async ({

@@ -2,8 +2,9 @@ import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { DEMO_MEMBER, expect, test } from './support/backend';
+import { Backend, DEMO_MEMBER, expect, test } from './support/backend';
 import { logIn } from './support/account';
+import { CARD, COIN, payBy, paymentWindow, startWith } from './support/shop';
 
 // `npm start` (scripts/start.mjs) on ports other than its defaults, which the other servers of
 // this run, or another checkout, may hold.
@@ -68,9 +69,10 @@ test.describe('npm start', () => {
     });
   }
 
-  test('runs on the ports it is given, and the member logs in there', async ({
+  test('runs on the ports it is given; the member logs in and pays by card and coin in a plain browser', async ({
     browser,
     request,
+    playwright,
   }) => {
     // The development build takes a while, more so on a busy machine.
     test.setTimeout(300_000);
@@ -118,6 +120,32 @@ test.describe('npm start', () => {
       expect((await login).request().postDataJSON()).toEqual(DEMO_MEMBER);
       await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 60_000 });
       await context.close();
+
+      // The stand-in's card and wallet pages open in a browser that takes no certificate it does
+      // not know, as a newcomer's does.
+      const standInApi = await playwright.request.newContext({ baseURL: apiUrl });
+      const standIn = new Backend(standInApi);
+      for (const road of [
+        { method: CARD, page: 'Card Payment Gateway', press: 'Pay' },
+        { method: COIN, page: 'Vexo Wallet', press: 'Approve transfer' },
+      ]) {
+        const paying = await browser.newContext({ baseURL: appOrigin, ignoreHTTPSErrors: false });
+        const tab = await paying.newPage();
+        await startWith(tab, standIn, [[1, 1]]);
+        await payBy(tab, road.method);
+        if (road.method === COIN) {
+          await tab.locator('app-vexo-payment').getByTestId('aid:vexo-pay-btn').click();
+        }
+        const { frame } = paymentWindow(tab);
+        await expect(frame.getByText(road.page), road.method).toBeVisible({ timeout: 30_000 });
+        await frame.getByRole('button', { name: road.press }).click();
+        await expect(
+          tab.locator('app-completion').getByTestId('aid:completion-title'),
+          road.method,
+        ).toHaveText('ALL DONE!');
+        await paying.close();
+      }
+      await standInApi.dispose();
     } finally {
       if (child.exitCode === null && child.pid) process.kill(-child.pid, 'SIGTERM');
       await exited;

@@ -9,6 +9,15 @@ const HOST = new URL(BACKEND_URL).hostname;
 const SIGN_UP = '/web/signup?referral=TV100001&sponsorship_code=TV100002';
 const IGNORED = 'An opened link was ignored';
 
+/** The sign-up page of this referral code, opened from a link: the member was logged out. */
+async function expectSignUp(page: Page, referral: string): Promise<void> {
+  await expect(page).toHaveURL(
+    (url) => url.pathname === '/web/signup' && url.searchParams.get('referral') === referral,
+  );
+  await expect(field(page, 'aid:referr-code-input1')).toHaveValue(referral);
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+}
+
 const KEYS = { sale_order_id: '12', invoice_inv: 'INV-0007', transaction_id: '55' };
 
 /** A member with a cart and the keys of a payment in flight, on the cart page of the phone app. */
@@ -31,8 +40,9 @@ async function expectMemberKept(page: Page): Promise<void> {
 }
 
 test.describe('links with which the phone opens the app', () => {
-  // Each one carries the sign-up path that today's rule (the text after the last ".net" or
-  // ".shop") takes out of it, and which would log the member out.
+  // Each one carries the sign-up path that the rule (the text after the last ".net" or ".shop")
+  // would take out of it and which would log the member out, or matches the sign-up path that the
+  // native projects declare and yields another page.
   const ignored = [
     ['another host', `https://evil.example.shop${SIGN_UP}`],
     ['a look-alike host ending in another domain', `https://${HOST}.evil.shop${SIGN_UP}`],
@@ -44,6 +54,15 @@ test.describe('links with which the phone opens the app', () => {
     ['plain http on the host', `http://${HOST}/x.shop${SIGN_UP}`],
     ['plain http on the host and port', `${BACKEND_URL}/tabs/home`],
     ['a bare in-app path', '/tabs/home'],
+    ['the host, to another page', `https://${HOST}/tabs/my-info`],
+    [
+      'the sign-up path, to another page after ".net"',
+      `https://${HOST}/web/signup/.net/tabs/my-info`,
+    ],
+    [
+      'the sign-up path, climbing out with encoded dots',
+      `https://${HOST}/web/signup/%2e%2e/%2e%2e/x`,
+    ],
   ];
   for (const [name, link] of ignored) {
     test(`ignores a link from ${name}; a following link on the back end's host lands`, async ({
@@ -60,10 +79,8 @@ test.describe('links with which the phone opens the app', () => {
       await expectMemberKept(page);
 
       // The in-app address is the text after the last ".net", else after the last ".shop".
-      await openLink(page, `https://${HOST}/share.shop/go.net/tabs/my-info`);
-      await expect(page).toHaveURL(/\/tabs\/my-info$/);
-      await expect(page.getByTestId('aid:member-name')).toBeVisible();
-      expect(await storedKeys(page)).toEqual(KEYS);
+      await openLink(page, `https://${HOST}/share.shop/go.net${SIGN_UP}`);
+      await expectSignUp(page, 'TV100001');
     });
   }
 
@@ -74,19 +91,14 @@ test.describe('links with which the phone opens the app', () => {
     await openCartOnPhone(page, backend);
     await openLink(page, `https://${HOST}${SIGN_UP}`);
     await expect(page).toHaveURL(/\/web\/signup\?referral=TV100001&sponsorship_code=TV100002$/);
-    await expect(field(page, 'aid:referr-code-input1')).toHaveValue('TV100001');
+    await expectSignUp(page, 'TV100001');
     await expect(field(page, 'aid:sponsor-parent-input1')).toHaveValue('TV100002');
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   });
 });
 
 test.describe('an accepted link is followed whenever it comes', () => {
-  const dashboard = `https://${HOST}/tabs/dashboard`;
-
-  async function expectDashboard(page: Page): Promise<void> {
-    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-    await expect(page.getByTestId('aid:selected-week-label')).toBeVisible();
-  }
+  const signUpLink = (referral = 'TV100001') => `https://${HOST}/web/signup?referral=${referral}`;
+  const first = signUpLink();
 
   /** Starts the phone app on a page; `linkFirst` comes before the app's own scripts run. */
   async function startOnPhone(
@@ -108,7 +120,7 @@ test.describe('an accepted link is followed whenever it comes', () => {
   }
 
   /** Sends the link from inside the page this many ms after the page began to load. */
-  async function sendAt(page: Page, ms: number, link = dashboard): Promise<void> {
+  async function sendAt(page: Page, ms: number, link = first): Promise<void> {
     await page.evaluate(
       ({ at, url }) =>
         setTimeout(
@@ -124,15 +136,15 @@ test.describe('an accepted link is followed whenever it comes', () => {
       page,
       backend,
     }) => {
-      await startOnPhone(page, backend, start, dashboard);
-      await expectDashboard(page);
+      await startOnPhone(page, backend, start, first);
+      await expectSignUp(page, 'TV100001');
     });
 
     for (const ms of [0, 150, 400, 800, 1500, 2000, 2500]) {
       test(`from ${start}, sent ${ms} ms after start`, async ({ page, backend }) => {
         await startOnPhone(page, backend, start);
         await sendAt(page, ms);
-        await expectDashboard(page);
+        await expectSignUp(page, 'TV100001');
       });
     }
   }
@@ -140,8 +152,8 @@ test.describe('an accepted link is followed whenever it comes', () => {
   test('sent while the start page is still waiting for its data', async ({ page, backend }) => {
     await backend.script('GET /api/user/information', { delayMs: 1500 });
     await startOnPhone(page, backend, '/tabs/my-info');
-    await openLink(page, dashboard);
-    await expectDashboard(page);
+    await openLink(page, first);
+    await expectSignUp(page, 'TV100001');
   });
 
   test('sent during a tab change, and again and again; the last one wins', async ({
@@ -153,24 +165,25 @@ test.describe('an accepted link is followed whenever it comes', () => {
     await page.evaluate((url) => {
       document.querySelector<HTMLElement>('[data-aid="aid:tab-info-label"]')?.click();
       window.fakePhone.emit('App', 'appUrlOpen', { url });
-    }, dashboard);
-    await expectDashboard(page);
+    }, first);
+    await expectSignUp(page, 'TV100001');
 
-    await page.evaluate((host) => {
-      window.fakePhone.emit('App', 'appUrlOpen', { url: `https://${host}/tabs/shop` });
-      window.fakePhone.emit('App', 'appUrlOpen', { url: `https://${host}/tabs/my-info` });
-    }, HOST);
-    await expect(page).toHaveURL(/\/tabs\/my-info$/);
-    await expect(page.getByTestId('aid:member-name')).toBeVisible();
+    await page.evaluate(
+      ([a, b]) => {
+        window.fakePhone.emit('App', 'appUrlOpen', { url: a });
+        window.fakePhone.emit('App', 'appUrlOpen', { url: b });
+      },
+      [signUpLink('TV100003'), signUpLink('TV100004')],
+    );
+    await expectSignUp(page, 'TV100004');
 
-    for (const [link, path] of [
-      [`https://${HOST}/tabs/shop`, '/tabs/shop'],
-      [`https://${HOST}:8443/go.shop/about-us`, '/about-us'],
-      [`https://${HOST}/tabs/dashboard?from=share`, '/tabs/dashboard?from=share'],
-      [`https://${HOST}/notice-board`, '/notice-board'],
+    for (const [link, referral] of [
+      [`https://${HOST}:8443/go.shop/web/signup?referral=TV100005`, 'TV100005'],
+      [`https://${HOST}/x.net/web/signup?referral=TV100006&from=share`, 'TV100006'],
+      [signUpLink('TV100007'), 'TV100007'],
     ]) {
       await openLink(page, link);
-      await expect(page).toHaveURL((url) => url.pathname + url.search === path);
+      await expectSignUp(page, referral);
     }
   });
 });

@@ -507,6 +507,29 @@ test.describe('payment page addresses', () => {
     });
   }
 
+  for (const road of ROADS) {
+    test(`${road.method}: the page opens at its address as read, not as sent`, async ({
+      page,
+      backend,
+    }) => {
+      const pages = `https://localhost:${Number(new URL(BACKEND_URL).port) + 1}`;
+      const kind = road.method === CARD ? 'card' : 'coin';
+      const read = `${pages}/static/gateway/${kind}.svg?ref=INV-2026-00701&amount=1`;
+      const sent = `  ${read.replace('https://localhost', 'HTTPS://LOCALHOST').replace('?', '?\t')}\n`;
+      await backend.script(road.op, { body: road.reply(sent) });
+      await startWith(page, backend, TWO_LINES);
+      await payBy(page, road.method);
+      if (road.method === COIN) {
+        await page.locator('app-vexo-payment').getByTestId('aid:vexo-pay-btn').click();
+      }
+      const { panel, frame } = paymentWindow(page);
+      await expect(
+        frame.getByText(kind === 'card' ? 'Card Payment Gateway' : 'Vexo Wallet'),
+      ).toBeVisible();
+      await expect(panel.locator('iframe')).toHaveAttribute('src', read);
+    });
+  }
+
   test('a payment page in the frame cannot take over the app: no top navigation, pop-up or dialog', async ({
     page,
     context,

@@ -1,9 +1,10 @@
 // The start page's Content-Security-Policy, made from a build's environment (its apiUrl), so a build
 // pointed at another back end gets its own. The policy sits in a meta element of the start page:
-//   src/index.html               the production build (npm run build, npm run phone): environment.ts
+//   src/index.html               the production web build (npm run build): environment.ts
+//   src/index.phone.html         the phone build (npm run phone): environment.ts, and no frames
 //   src/index.development.html   the development server (npm start): the stand-in on any local port
 //   src/index.e2e.html           the browser-test build, written with its environment (write-env.mjs)
-// usage: node scripts/csp.mjs   rewrites the first two from their environments (npm run build and
+// usage: node scripts/csp.mjs   rewrites the first three from their environments (npm run build and
 // npm run phone do this first); the native check fails while they are out of date.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,18 +15,21 @@ const src = (name) => new URL(`src/${name}`, root);
 
 /**
  * The builds whose start page is kept in the repository. The development server's back end is the
- * stand-in on a loopback port that `npm start` may choose, so its page allows any of them.
+ * stand-in on a loopback port that `npm start` may choose, so its page allows any of them, and its
+ * payment pages, which it serves over plain http under another loopback name. The phone app opens
+ * payment pages in the in-app browser, never in a frame of its own.
  */
 export const KEPT_PAGES = [
   { page: 'index.html', environment: 'environments/environment.ts' },
-  { page: 'index.development.html', backEnd: 'http://127.0.0.1:*' },
+  { page: 'index.phone.html', environment: 'environments/environment.ts', frames: false },
+  { page: 'index.development.html', backEnd: 'http://127.0.0.1:* http://localhost:*' },
 ];
 
 /** The policy of a kept start page. */
-export function keptPolicy({ environment, backEnd }) {
+export function keptPolicy({ environment, backEnd, frames = true }) {
   return environment
-    ? contentSecurityPolicy(apiUrlOf(readFileSync(src(environment), 'utf8')))
-    : policyNaming(backEnd);
+    ? contentSecurityPolicy(apiUrlOf(readFileSync(src(environment), 'utf8')), { frames })
+    : policyNaming(backEnd, { frames });
 }
 
 /**
@@ -36,13 +40,16 @@ export function keptPolicy({ environment, backEnd }) {
  * Forms never submit: the app's forms are handled in the page. A back end on plain http (the local
  * stand-in) is named beside https.
  */
-export function contentSecurityPolicy(apiUrl) {
+export function contentSecurityPolicy(apiUrl, { frames = true } = {}) {
   const origin = new URL(apiUrl).origin;
-  return policyNaming(origin.startsWith('https:') ? null : origin);
+  return policyNaming(origin.startsWith('https:') ? null : origin, { frames });
 }
 
-/** The policy, with `backEnd` (a source expression, or null) beside https for the back end. */
-function policyNaming(backEnd) {
+/**
+ * The policy, with `backEnd` (source expressions, or null) beside https for the back end; without
+ * `frames` the page may frame nothing.
+ */
+function policyNaming(backEnd, { frames = true } = {}) {
   const named = backEnd ? ` ${backEnd}` : '';
   return [
     "default-src 'self'",
@@ -50,7 +57,7 @@ function policyNaming(backEnd) {
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data:${named} https:`,
     `connect-src 'self'${named} https:`,
-    `frame-src${named} https:`,
+    frames ? `frame-src${named} https:` : "frame-src 'none'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

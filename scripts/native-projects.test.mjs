@@ -208,6 +208,10 @@ describe('native settings', () => {
     );
   });
 
+  it('iOS: a long press on a link offers no preview to open it around the app', () => {
+    expect(readJson('ios/App/App/capacitor.config.json').ios?.allowsLinkPreview).toBe(false);
+  });
+
   it('the installed version is package.json version', () => {
     const android = Object.fromEntries(
       read('android/app/version.properties')

@@ -1,4 +1,4 @@
-// npm start: the stand-in back end on 127.0.0.1:4310 (its https payment pages on the next port) and
+// npm start: the stand-in back end on 127.0.0.1:4310 (its payment pages, over plain http, on the next port) and
 // the development server on 127.0.0.1:4200. Other ports: BACKEND_PORT, PAYMENT_PAGES_PORT and
 // PORT, or `npm start -- --backend-port N --payment-pages-port N --port N` (flags win).
 // The development build's apiUrl follows the back end's port, and the back end's shared sign-up
@@ -126,6 +126,8 @@ const appOrigin = `http://${HOST}:${webPort.number}`;
 start('stand-in back end', ['backend/server.mjs'], {
   BACKEND_PORT: String(backendPort.number),
   PAYMENT_PAGES_PORT: String(paymentPagesPort.number),
+  // Plain http, which the development build alone opens as payment pages: no certificate step.
+  PAYMENT_PAGES_HTTP: '1',
   APP_ORIGIN: appOrigin,
 });
 start('ng serve', [
@@ -138,6 +140,8 @@ start('ng serve', [
   // Read by src/environments/environment.development.ts.
   '--define',
   `DEV_API_URL=${JSON.stringify(apiUrl)}`,
+  '--define',
+  `DEV_PAYMENT_PAGES_PORT=${paymentPagesPort.number}`,
 ]);
 
 console.log(

@@ -41,7 +41,7 @@ fi
 
 # The phone app: the production build (dist/phone, as npm run phone builds it), synced into
 # android/ and ios/ by the native test itself.
-if run_stage phone-build npx ng build --output-path dist/phone; then
+if run_stage phone-build npx ng build --configuration production,phone --output-path dist/phone; then
   run_stage native npx vitest run --dir scripts --reporter=default --reporter=json \
     --outputFile=test-results-json/native.json
 else

@@ -1,8 +1,9 @@
-// The card gateway's and the coin wallet's own payment pages. They live at an https address that does
+// The card gateway's and the coin wallet's own payment pages. They live at an https address (plain
+// http under npm start) that does
 // not contain the app's back-end address (localhost and the payment pages' port), as the real ones
 // live on other hosts; their buttons record the outcome and then send the member back to an address under
 // the back end, which announces itself to the app's window.
-import { BASE_URL, PAYMENT_PAGES_PORT } from '../config.mjs';
+import { BASE_URL, PAYMENT_PAGES_URL } from '../config.mjs';
 
 const OUTCOMES = {
   pay: { gateway: 'paid', result: 'success' },
@@ -14,7 +15,7 @@ const OUTCOMES = {
 /** Address of the gateway's ('card') or the wallet's ('coin') page for one invoice. */
 export function gatewayPageUrl(kind, reference, amount) {
   const query = new URLSearchParams({ ref: reference, amount: String(amount) });
-  return `https://localhost:${PAYMENT_PAGES_PORT}/static/gateway/${kind}.svg?${query}`;
+  return `${PAYMENT_PAGES_URL}/static/gateway/${kind}.svg?${query}`;
 }
 
 export function register(api) {

@@ -4,7 +4,9 @@
  * settings of the native projects say, so only `https:` links on the back end's own host (the
  * host of `apiUrl`, which those settings name) are followed. For them the address is the text
  * after the last ".net", else after the last ".shop"; a link with neither takes its path, query
- * and fragment. Empty (or the start page alone) means nothing to open.
+ * and fragment. The one page the native projects declare is the sign-up page, so only an address
+ * that is that page (its path exactly, with any query) is followed; if more pages ever open from
+ * links, the native link settings and this rule name them together.
  */
 export function openedLinkPath(link: string, apiUrl: string): string | null {
   let url: URL;
@@ -24,13 +26,16 @@ export function openedLinkPath(link: string, apiUrl: string): string | null {
   for (const marker of ['.net', '.shop']) {
     const at = text.lastIndexOf(marker);
     if (at >= 0) {
-      return bare(text.slice(at + marker.length));
+      return signUpPage(text.slice(at + marker.length));
     }
   }
-  return bare(rest);
+  return signUpPage(rest);
 }
 
-/** The start page alone is no address to open. */
-function bare(path: string): string {
-  return path === '/' ? '' : path;
+/** The sign-up page's path as the router reads it: nothing may follow it but a query or fragment. */
+const SIGN_UP = /^\/web\/signup(?:[?#]|$)/;
+
+/** The address when it is the sign-up page, else null. */
+function signUpPage(address: string): string | null {
+  return SIGN_UP.test(address) ? address : null;
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { OpenedLinks } from './opened-links.service';
 
@@ -8,7 +8,9 @@ import { OpenedLinks } from './opened-links.service';
 class Blank {}
 
 const host = new URL(environment.apiUrl).hostname;
-const link = (path: string) => `https://${host}/go.shop${path}`;
+/** A sign-up link with this referral code, the one page opened links lead to. */
+const link = (referral: string) => `https://${host}/go.shop/web/signup?referral=${referral}`;
+const signUp = (referral: string) => `/web/signup?referral=${referral}`;
 
 describe('OpenedLinks', () => {
   let router: Router;
@@ -34,10 +36,11 @@ describe('OpenedLinks', () => {
             ],
           },
           {
-            path: 'guarded',
+            path: 'web/signup',
             component: Blank,
             canActivate: [
-              () => {
+              (route: ActivatedRouteSnapshot) => {
+                if (route.queryParamMap.get('referral') !== 'GUARDED') return true;
                 void TestBed.inject(Router).navigateByUrl('/login');
                 return false;
               },
@@ -59,44 +62,46 @@ describe('OpenedLinks', () => {
     });
 
   it('a link that comes before the first navigation waits for it and then lands', async () => {
-    links.open(link('/tabs/dashboard'));
+    links.open(link('R1'));
     await router.navigateByUrl('/tabs/home');
-    await vi.waitFor(() => expect(router.url).toBe('/tabs/dashboard'));
+    await vi.waitFor(() => expect(router.url).toBe(signUp('R1')));
   });
 
   it('a start navigation whose guard redirects late cannot land after the link', async () => {
     void router.navigateByUrl('/start');
     await vi.waitFor(() => expect(releaseStart).toBeTypeOf('function'));
-    links.open(link('/tabs/dashboard'));
+    links.open(link('R1'));
     releaseStart();
     await settled();
-    await vi.waitFor(() => expect(router.url).toBe('/tabs/dashboard'));
+    await vi.waitFor(() => expect(router.url).toBe(signUp('R1')));
     await settled();
-    expect(router.url).toBe('/tabs/dashboard');
+    expect(router.url).toBe(signUp('R1'));
   });
 
   it('of links that come one after another, the last one wins', async () => {
     await router.navigateByUrl('/tabs/home');
-    links.open(link('/tabs/shop'));
-    links.open(link('/tabs/my-info'));
-    await vi.waitFor(() => expect(router.url).toBe('/tabs/my-info'));
+    links.open(link('R1'));
+    links.open(link('R2'));
+    await vi.waitFor(() => expect(router.url).toBe(signUp('R2')));
     await settled();
-    expect(router.url).toBe('/tabs/my-info');
+    expect(router.url).toBe(signUp('R2'));
   });
 
   it('a link whose own guard sends the member elsewhere is not tried again', async () => {
     await router.navigateByUrl('/tabs/home');
     const navigate = vi.spyOn(router, 'navigateByUrl');
-    links.open(link('/guarded'));
+    links.open(link('GUARDED'));
     await vi.waitFor(() => expect(router.url).toBe('/login'));
     await settled();
-    expect(navigate.mock.calls.map(([url]) => String(url))).toEqual(['/guarded', '/login']);
+    expect(navigate.mock.calls.map(([url]) => String(url))).toEqual([signUp('GUARDED'), '/login']);
   });
 
   it.each([
     `https://evil.example/go.shop/web/signup?referral=TV100001`,
     `http://${host}/go.shop/tabs/dashboard`,
     `tovarin://${host}/go.shop/tabs/dashboard`,
+    `https://${host}/web/signup/.net/tabs/dashboard`,
+    `https://${host}/`,
   ])('ignores %s with a console line that names nothing of it', async (ignored) => {
     await router.navigateByUrl('/tabs/home');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiReply, isRecord, listReplyOf, narrowReply, recordOf, recordReplyOf } from './api-types';
-import { isHttpsAddress } from './https-address';
+import { paymentPageAddress } from './payment-page-address';
 
 /** Whether a payment page is open in the in-app browser. */
 export type BrowserStatus = 'Default Data' | 'open' | 'close';
@@ -50,12 +50,17 @@ export interface SlipFile {
   file_data: string;
 }
 
-/** A gateway address reply; a successful one must carry the page's https address. */
+/**
+ * A gateway address reply; a successful one must carry an address the app opens as a payment
+ * page, and carries it on as the browser reads it.
+ */
 function gatewayAddressOf(reply: unknown): ApiReply<{ webPaymentUrl?: string }> | undefined {
   const address = recordReplyOf<{ webPaymentUrl?: string }>(reply);
-  return address && (!address.success || isHttpsAddress(address.data?.webPaymentUrl))
-    ? address
-    : undefined;
+  if (!address?.success) {
+    return address;
+  }
+  const page = paymentPageAddress(address.data?.webPaymentUrl);
+  return page ? { ...address, data: { ...address.data, webPaymentUrl: page } } : undefined;
 }
 
 /**
@@ -78,10 +83,14 @@ function conversionOf(reply: unknown): ApiReply<PointConversion> | undefined {
     : undefined;
 }
 
-/** A coin redirect; a successful one must carry the wallet page's https address. */
+/** A coin redirect; a successful one must carry the wallet page's address, carried on as read. */
 function walletAddressOf(reply: unknown): ApiReply<string> | undefined {
   const redirect = recordOf<ApiReply<string>>(reply);
-  return redirect && (!redirect.success || isHttpsAddress(redirect.data)) ? redirect : undefined;
+  if (!redirect?.success) {
+    return redirect;
+  }
+  const page = paymentPageAddress(redirect.data);
+  return page ? { ...redirect, data: page } : undefined;
 }
 
 /**

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { InAppBrowser } from '../../../shell/bridge/in-app-browser.service';
-import { isHttpsAddress } from '../../../shell/https-address';
+import { paymentPageAddress } from '../../../shell/payment-page-address';
 import { PaymentService } from '../../../shell/payment.service';
 import { navigationState } from '../../../shell/navigation-state';
 import { PendingPayment } from '../pending-payment';
@@ -20,8 +20,9 @@ export interface CoinPaymentState {
 
 function readState(router: Router): CoinPaymentState | null {
   const s = navigationState(router);
-  return typeof s['invoiceNo'] === 'string' && isHttpsAddress(s['webPaymentUrl'])
-    ? (s as unknown as CoinPaymentState)
+  const webPaymentUrl = paymentPageAddress(s['webPaymentUrl']);
+  return typeof s['invoiceNo'] === 'string' && webPaymentUrl
+    ? { ...(s as unknown as CoinPaymentState), webPaymentUrl }
     : null;
 }
 
