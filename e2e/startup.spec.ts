@@ -106,7 +106,7 @@ test.describe('background downloads', () => {
     return () => Promise.all(scripts);
   }
 
-  test('after Home come the tab pages and the page transition, then the other pages', async ({
+  test('after Home come the tab pages, then the other pages; a menu page needs no download', async ({
     page,
     backend,
   }) => {
@@ -119,11 +119,22 @@ test.describe('background downloads', () => {
       return [...TAB_PAGES, ...MENU_PAGES].filter((_, i) => found[i] < 0);
     };
     await expect.poll(missing, { timeout: 15_000 }).toEqual([]);
-    // Before any page is opened above the tab bar, which would fetch it otherwise.
-    expect((await scripts()).some((script) => script.transition)).toBe(true);
     const lastTabPage = Math.max(...(await Promise.all(TAB_PAGES.map(indexOf))));
     const firstMenuPage = Math.min(...(await Promise.all(MENU_PAGES.map(indexOf))));
     expect(lastTabPage).toBeLessThan(firstMenuPage);
+
+    // The first page opened above the tab bar waits neither for its own code nor for the page
+    // transition's.
+    const before = (await scripts()).length;
+    await page.getByTestId('aid:tab-info-label').click();
+    await page.getByTestId('aid:menu-btn').click();
+    await page.getByTestId('aid:menu-performance').click();
+    await expect(page).toHaveURL(/\/my-performance$/);
+    await expect(page.getByTestId('aid:performance-label')).toBeVisible();
+    const fetchedForIt = (await scripts())
+      .slice(before)
+      .filter((script) => script.transition || script.pages.includes('app-my-performance'));
+    expect(fetchedForIt).toEqual([]);
   });
 });
 
