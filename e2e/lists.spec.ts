@@ -3,10 +3,10 @@ import { calendarPopup, tapDay } from './support/account';
 import { expect, test } from './support/backend';
 import { clearDay, searchByDay } from './support/lists';
 import {
+  answerAlerts,
   bodiesOf,
   cards,
   clearSearch,
-  closeAlert,
   openAsMember,
   searchFor,
 } from './support/rewards';
@@ -222,6 +222,7 @@ test.describe('repurchase preference', () => {
     page,
     backend,
   }) => {
+    const alerts = answerAlerts(page);
     await openAsMember(page, '/my-preference');
     await expect(page.getByTestId('aid:preference-label')).toHaveText('My Preference');
     await expect(cards(page)).toHaveCount(3);
@@ -231,12 +232,14 @@ test.describe('repurchase preference', () => {
 
     await radio(page, 'yes').click();
     await page.getByTestId('aid:=submit-btn').click();
-    await closeAlert(page, 'Your preference has been saved.');
+    await expect.poll(alerts).toEqual(['Your preference has been saved.']);
     await expect(cards(page)).toHaveCount(4);
     await expect(radio(page, 'yes')).toHaveClass(/radio-checked/);
 
     await page.getByTestId('aid:=submit-btn').click();
-    await closeAlert(page, 'Your preference is already Yes.');
+    await expect
+      .poll(alerts)
+      .toEqual(['Your preference has been saved.', 'Your preference is already Yes.']);
     expect(await bodiesOf(backend, '/api/user/preference', 2)).toEqual([
       { is_saving: 'yes' },
       { is_saving: 'yes' },
@@ -248,6 +251,7 @@ test.describe('repurchase preference', () => {
     page,
     backend,
   }) => {
+    const alerts = answerAlerts(page);
     await backend.script('GET /api/user/preferencelist', { status: 500 });
     await openAsMember(page, '/my-preference');
     await expect(page.getByTestId('aid:error-panel')).toBeVisible();
@@ -259,7 +263,7 @@ test.describe('repurchase preference', () => {
     await backend.script('POST /api/user/preference', { status: 500 });
     await radio(page, 'yes').click();
     await page.getByTestId('aid:=submit-btn').click();
-    await closeAlert(page, 'Your preference could not be saved. Please try again.');
+    await expect.poll(alerts).toEqual(['Your preference could not be saved. Please try again.']);
     await expect(radio(page, 'yes')).toHaveClass(/radio-checked/);
     expect(await backend.getState<{ is_saving: string }[]>('preferences')).toMatchObject([
       { is_saving: 'no' },

@@ -7,7 +7,7 @@ import {
   searchByDay,
   searchByDayWhileLoading,
 } from './support/lists';
-import { cards, closeAlert, openAsMember, searchFor } from './support/rewards';
+import { answerAlerts, cards, openAsMember, searchFor } from './support/rewards';
 
 /** However long the list, the page holds no more cards than a few screens' worth. */
 const MOST_CARDS_DRAWN = 80;
@@ -262,6 +262,7 @@ test.describe('preference SAVE waits for the stored choice', () => {
       backend,
     }) => {
       await fail(page, backend);
+      const alerts = answerAlerts(page);
       await openAsMember(page, '/my-preference');
       await expect(errorPanel(page)).toBeVisible();
       await expect(save(page)).toBeDisabled();
@@ -272,7 +273,7 @@ test.describe('preference SAVE waits for the stored choice', () => {
       await expect(noRadio(page)).toHaveClass(/radio-checked/);
       await expect(save(page)).toBeEnabled();
       await save(page).click();
-      await closeAlert(page, 'Your preference is already No.');
+      await expect.poll(alerts).toEqual(['Your preference is already No.']);
       const posts = await backend.journal('/api/user/preference');
       expect(posts.filter((e) => e.path === '/api/user/preference').map((e) => e.body)).toEqual([
         { is_saving: 'no' },

@@ -78,6 +78,28 @@ test.describe('notice board', () => {
     await expect(cards(page)).toHaveCount(3);
     expect(await listBodies(backend)).toEqual([{}, {}]);
   });
+
+  test('Reload after a failed search loads the whole list and empties the search bar', async ({
+    page,
+    backend,
+  }) => {
+    await openNoticeBoard(page);
+    await expect(cards(page)).toHaveCount(3);
+    await backend.script('POST /api/announcement/list', { status: 500 });
+    await searchInput(page).fill('kervio');
+    await searchInput(page).press('Enter');
+    await expect(page.getByTestId('aid:error-panel')).toBeVisible();
+    await page.getByTestId('aid:reload-btn').click();
+    await expect(cards(page)).toHaveCount(3);
+    await expect(searchInput(page)).toHaveValue('');
+    expect(await listBodies(backend)).toEqual([{}, { name: 'KERVIO' }, {}]);
+
+    // Enter on the emptied bar searches for the empty text, not the earlier one.
+    await searchInput(page).press('Enter');
+    await expect
+      .poll(() => listBodies(backend))
+      .toEqual([{}, { name: 'KERVIO' }, {}, { name: '' }]);
+  });
 });
 
 test.describe('notice detail', () => {

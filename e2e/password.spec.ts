@@ -98,6 +98,10 @@ test.describe('the code page', () => {
 
   test('counts down two minutes, then expires and empties the boxes', async ({ page }) => {
     await openCodePage(page);
+    // The label, a blank, a non-breaking space and the time.
+    expect((await page.locator('.expire').textContent())?.trim()).toBe(
+      'OTP will expire in \u00a002:00',
+    );
     await typeCode(page, '12');
     const left = await pauseOnTick(page);
     expect(left).toBeGreaterThan(100);

@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/backend';
 import {
+  answerAlerts,
   bodiesOf,
   cards,
   clearSearch,
@@ -87,6 +89,7 @@ test.describe('M points', () => {
     page,
     backend,
   }) => {
+    const alerts = answerAlerts(page);
     await openAsMember(page, '/m-points-list');
     await expect(page.getByTestId('aid:total-m-points')).toHaveText('12,345.678');
     await expect(cards(page)).toHaveCount(2);
@@ -100,7 +103,7 @@ test.describe('M points', () => {
     await expect(transfer).toHaveAttribute('disabled', '');
     await dialog.getByTestId('aid:spcode-input').locator('input').fill('1000');
     await transfer.click();
-    await closeAlert(page, 'M points have been transferred to your Vexo wallet.');
+    await expect.poll(alerts).toEqual(['M points have been transferred to your Vexo wallet.']);
 
     // The whole list loads again, the filter no longer applies.
     await expect(page.getByTestId('aid:total-m-points')).toHaveText('11,345.678');
@@ -115,6 +118,7 @@ test.describe('M points', () => {
     page,
     backend,
   }) => {
+    const alerts = answerAlerts(page);
     await openAsMember(page, '/m-points-list');
     await expect(cards(page)).toHaveCount(2);
     const input = page.getByTestId('aid:spcode-input').locator('input');
@@ -122,13 +126,18 @@ test.describe('M points', () => {
     await page.getByTestId('aid:transfer-m-points-btn').click();
     await input.fill('99999');
     await page.getByTestId('aid:=transfer-btn').click();
-    await closeAlert(page, 'Transfer point exceeds your M point balance.');
+    await expect.poll(alerts).toEqual(['Transfer point exceeds your M point balance.']);
 
     await backend.script('POST /api/m-point/transfer', { status: 503 });
     await page.getByTestId('aid:transfer-m-points-btn').click();
     await input.fill('5');
     await page.getByTestId('aid:=transfer-btn').click();
-    await closeAlert(page, 'The transfer could not be completed. Please try again.');
+    await expect
+      .poll(alerts)
+      .toEqual([
+        'Transfer point exceeds your M point balance.',
+        'The transfer could not be completed. Please try again.',
+      ]);
 
     // Cancel and 0 send nothing.
     await page.getByTestId('aid:transfer-m-points-btn').click();
@@ -172,6 +181,7 @@ test.describe('M points', () => {
 
 test.describe('NFTs', () => {
   test('ticks an NFT, confirms it on the transfer page and sends it', async ({ page, backend }) => {
+    const alerts = answerAlerts(page);
     await openAsMember(page, '/my-nft', WALLET);
     await expect(cards(page)).toHaveCount(3);
     // The transferred NFT shows no tick.
@@ -195,13 +205,14 @@ test.describe('NFTs', () => {
     await expect(box).toContainText('Token ID103');
 
     await page.getByTestId('aid:=transfer-btn').click();
-    await closeAlert(page, '1 NFT(s) have been transferred to your wallet.');
+    await expect.poll(alerts).toEqual(['1 NFT(s) have been transferred to your wallet.']);
     await expect(page).toHaveURL(/\/my-nft$/);
     expect(await bodiesOf(backend, '/api/nft/transfer', 1)).toEqual([{ nftList: [103] }]);
     await expect(page.getByTestId('aid:select-tick')).toHaveCount(1);
   });
 
   test('a refused or failed transfer keeps the transfer page', async ({ page, backend }) => {
+    const alerts = answerAlerts(page);
     await openAsMember(page, '/my-nft', '');
     await page.getByTestId('aid:select-label').click();
     await page.getByTestId('aid:transfer-nft-btn').click();
@@ -212,12 +223,14 @@ test.describe('NFTs', () => {
       body: { success: false, message: 'Wallet is locked.' },
     });
     await page.getByTestId('aid:=transfer-btn').click();
-    await closeAlert(page, 'Wallet is locked.');
+    await expect.poll(alerts).toEqual(['Wallet is locked.']);
     await expect(page).toHaveURL(/\/transfer-nft$/);
 
     await backend.script('POST /api/nft/transfer', { status: 500, raw: '<html>oops' });
     await page.getByTestId('aid:=transfer-btn').click();
-    await closeAlert(page, 'The transfer could not be completed. Please try again.');
+    await expect
+      .poll(alerts)
+      .toEqual(['Wallet is locked.', 'The transfer could not be completed. Please try again.']);
     await expect(page).toHaveURL(/\/transfer-nft$/);
     expect(await bodiesOf(backend, '/api/nft/transfer', 2)).toEqual([
       { nftList: [101, 103] },
@@ -273,4 +286,58 @@ test.describe('airdrops', () => {
     await page.getByTestId('aid:reload-btn').click();
     await expect(cards(page)).toHaveCount(2);
   });
+});
+
+test.describe("the back end's message after a save or transfer", () => {
+  // Line breaks in a message show only in the web view's own alert.
+  const MESSAGE = 'Request received.\nIt is processed within one day.';
+  const cases: {
+    name: string;
+    op: string;
+    body: object;
+    act: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'repurchase preference',
+      op: 'POST /api/user/preference',
+      body: { status: 'success', message: MESSAGE },
+      act: async (page) => {
+        await openAsMember(page, '/my-preference');
+        await expect(cards(page)).toHaveCount(3);
+        await page.getByTestId('aid:=submit-btn').click();
+      },
+    },
+    {
+      name: 'M points transfer',
+      op: 'POST /api/m-point/transfer',
+      body: { success: true, message: MESSAGE },
+      act: async (page) => {
+        await openAsMember(page, '/m-points-list');
+        await expect(cards(page)).toHaveCount(2);
+        await page.getByTestId('aid:transfer-m-points-btn').click();
+        await page.getByTestId('aid:spcode-input').locator('input').fill('10');
+        await page.getByTestId('aid:=transfer-btn').click();
+      },
+    },
+    {
+      name: 'NFT transfer',
+      op: 'POST /api/nft/transfer',
+      body: { success: false, message: MESSAGE },
+      act: async (page) => {
+        await openAsMember(page, '/my-nft', WALLET);
+        await page.getByTestId('aid:select-label').click();
+        await page.getByTestId('aid:transfer-nft-btn').click();
+        await page.getByTestId('aid:=transfer-btn').click();
+      },
+    },
+  ];
+  for (const { name, op, body, act } of cases) {
+    test(`${name}: shows it whole in the web view's alert`, async ({ page, backend }) => {
+      await backend.script(op, { body });
+      const alerts = answerAlerts(page);
+      await act(page);
+      await expect.poll(alerts).toEqual([MESSAGE]);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
 });

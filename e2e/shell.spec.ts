@@ -259,6 +259,55 @@ test.describe('request layer', () => {
     await expect(page.getByTestId('aid:loading')).toHaveCount(0);
   });
 
+  test("the overlay's three squares walk clockwise, one move every 250 ms, round in 3 s", async ({
+    page,
+    backend,
+  }) => {
+    await backend.script('POST /api/user/login', { hold: true });
+    await noPopups(backend);
+    await logIn(page);
+    const overlay = page.getByTestId('aid:loading');
+    await expect(overlay).toBeVisible();
+    // The figure's own clock, stopped and set to the middle of each 250 ms step in turn.
+    const frames = await overlay.evaluate((element) => {
+      const grid = element.querySelector('.grid')!;
+      const squares = [...grid.querySelectorAll('.cell')];
+      const animations = squares.map((square) => square.getAnimations()[0]);
+      animations.forEach((animation) => animation.pause());
+      const origin = grid.getBoundingClientRect();
+      const cellOf = (square: Element) => {
+        const box = square.getBoundingClientRect();
+        const row = box.top - origin.top > 13 ? 'B' : 'T';
+        return row + (box.left - origin.left > 13 ? 'R' : 'L');
+      };
+      const shown: string[] = [];
+      for (let step = 0; step <= 12; step++) {
+        animations.forEach((animation) => (animation.currentTime = step * 250 + 125));
+        shown.push(squares.map(cellOf).join(' '));
+      }
+      return shown;
+    });
+    // Each step the square behind the empty cell moves into it; after 12 steps all are back.
+    expect(frames).toEqual([
+      'TL TR BR',
+      'TL TR BL',
+      'TL BR BL',
+      'TR BR BL',
+      'TR BR TL',
+      'TR BL TL',
+      'BR BL TL',
+      'BR BL TR',
+      'BR TL TR',
+      'BL TL TR',
+      'BL TL BR',
+      'BL TR BR',
+      'TL TR BR',
+    ]);
+    await expect.poll(async () => (await backend.journal('/api/user/login')).length).toBe(1);
+    expect(await backend.release('POST /api/user/login')).toBe(1);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
   test('an expired login gives one alert and one log-out, and the next expiry does again', async ({
     page,
     backend,

@@ -106,7 +106,7 @@ test.describe('background downloads', () => {
     return () => Promise.all(scripts);
   }
 
-  test('after Home come the tab pages and the page transition, then the other pages', async ({
+  test('after Home come the tab pages, then the other pages; a menu page needs no download', async ({
     page,
     backend,
   }) => {
@@ -119,11 +119,22 @@ test.describe('background downloads', () => {
       return [...TAB_PAGES, ...MENU_PAGES].filter((_, i) => found[i] < 0);
     };
     await expect.poll(missing, { timeout: 15_000 }).toEqual([]);
-    // Before any page is opened above the tab bar, which would fetch it otherwise.
-    expect((await scripts()).some((script) => script.transition)).toBe(true);
     const lastTabPage = Math.max(...(await Promise.all(TAB_PAGES.map(indexOf))));
     const firstMenuPage = Math.min(...(await Promise.all(MENU_PAGES.map(indexOf))));
     expect(lastTabPage).toBeLessThan(firstMenuPage);
+
+    // The first page opened above the tab bar waits neither for its own code nor for the page
+    // transition's.
+    const before = (await scripts()).length;
+    await page.getByTestId('aid:tab-info-label').click();
+    await page.getByTestId('aid:menu-btn').click();
+    await page.getByTestId('aid:menu-performance').click();
+    await expect(page).toHaveURL(/\/my-performance$/);
+    await expect(page.getByTestId('aid:performance-label')).toBeVisible();
+    const fetchedForIt = (await scripts())
+      .slice(before)
+      .filter((script) => script.transition || script.pages.includes('app-my-performance'));
+    expect(fetchedForIt).toEqual([]);
   });
 });
 
@@ -267,12 +278,21 @@ test.describe('version check on Android', () => {
     await expect(page.locator('ion-alert')).toContainText('A new version (2) is now available.');
   });
 
-  for (const [latest, installed] of [
-    ['1.0.9', '1.0.10'],
-    ['9.0', '10.0'],
-    ['1.0.10', '1.0.10'],
-  ]) {
-    test(`shows no alert for ${latest} on an install of ${installed}`, async ({
+  // Versions are compared part by part as numbers: 1.0.10 is newer than 1.0.9 and 10.0 than 9.0,
+  // where a comparison of the texts from the left would find them older and let the outdated
+  // install go on. A number from the back end is compared the same way.
+  const versions: { installed: string; latest: string | number; alert: boolean }[] = [
+    { installed: '1.0.9', latest: '1.0.10', alert: true },
+    { installed: '1.0.9', latest: '1.1', alert: true },
+    { installed: '9.0', latest: '10.0', alert: true },
+    { installed: '1.0.5', latest: 2, alert: true },
+    { installed: '1.0.10', latest: '1.0.10', alert: false },
+    { installed: '1.0.10', latest: '1.0.9', alert: false },
+    { installed: '10.0', latest: '9.0', alert: false },
+    { installed: '2.0', latest: 2, alert: false },
+  ];
+  for (const { installed, latest, alert } of versions) {
+    test(`on an install of ${installed}, the latest ${JSON.stringify(latest)} ${alert ? 'asks for the update' : 'asks nothing'}`, async ({
       page,
       backend,
     }) => {
@@ -280,7 +300,11 @@ test.describe('version check on Android', () => {
       await playAndroid(page, { version: installed });
       await untilAnswered(page, '/api/mobile_app/', () => openHome(page, backend));
       expect(await backend.journal('/api/mobile_app/')).toHaveLength(1);
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      if (alert) {
+        await expect(page.locator('ion-alert')).toContainText(`A new version (${latest})`);
+      } else {
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+      }
     });
   }
 

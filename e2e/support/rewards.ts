@@ -45,7 +45,21 @@ export async function bodiesOf(backend: Backend, path: string, count: number) {
   return entries;
 }
 
-/** The alert's text; closes it with OK. */
+/**
+ * The web view's alerts shown from now on, oldest first; each is closed with OK as it opens, so
+ * the page goes on at once and nothing waits on the alert itself.
+ */
+export function answerAlerts(page: Page): () => string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    if (dialog.type() !== 'alert') return;
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return () => [...messages];
+}
+
+/** The controls kit's alert: checks its text and closes it with OK. */
 export async function closeAlert(page: Page, message: string | RegExp) {
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText(message);

@@ -10,6 +10,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -52,7 +53,9 @@ import { ToastService } from './shell/toast.service';
     provideZonelessChangeDetection(),
     // No page is built before the texts of the chosen language are here.
     provideAppInitializer(() => inject(LanguageService).loadChosenTable()),
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+    // The page outlets' transition, given here rather than fetched by the outlet at the first
+    // animated navigation: its code is in the start-up bundle either way, so no page waits for it.
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true, navAnimation: mdTransitionAnimation }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     LanguageService,
     ToastService,

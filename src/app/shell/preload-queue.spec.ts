@@ -12,7 +12,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PreloadQueue', () => {
   let quietMoments: ReturnType<typeof gate>[];
-  let pageTransition: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
   let queue: PreloadQueue;
   /** Module downloads by route path, in the order they started; each ends when the test says. */
   let started: string[];
@@ -20,7 +19,6 @@ describe('PreloadQueue', () => {
 
   beforeEach(() => {
     quietMoments = [];
-    pageTransition = vi.fn<() => Promise<unknown>>().mockResolvedValue({});
     started = [];
     modules = new Map();
     queue = new PreloadQueue({
@@ -29,7 +27,6 @@ describe('PreloadQueue', () => {
         quietMoments.push(moment);
         return moment.promise;
       },
-      pageTransition,
     });
   });
 
@@ -80,10 +77,8 @@ describe('PreloadQueue', () => {
     for (const path of others) void preload(path);
     await settle();
     expect(started).toEqual([]);
-    expect(pageTransition).not.toHaveBeenCalled();
 
     await nextQuietMoment();
-    expect(pageTransition).toHaveBeenCalledTimes(1);
     expect(started).toEqual(['tabs']);
 
     // No quiet moment between the marked ones.
@@ -108,7 +103,6 @@ describe('PreloadQueue', () => {
     expect(started).toHaveLength(3 + PRELOAD_BATCH);
     await nextQuietMoment();
     expect(started.slice(3 + PRELOAD_BATCH)).toEqual(others.slice(PRELOAD_BATCH));
-    expect(pageTransition).toHaveBeenCalledTimes(1);
   });
 
   it('goes on after a failed download and skips a page nobody waits for any more', async () => {

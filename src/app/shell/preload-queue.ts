@@ -10,8 +10,6 @@ const FIRST_QUIET_TIMEOUT_MS = 300;
 export interface PreloadQueueDeps {
   /** Resolves at the browser's next quiet moment, or after `timeout` ms at the latest. */
   quiet(timeout: number): Promise<void>;
-  /** Downloads the framework's page-transition module. */
-  pageTransition(): Promise<unknown>;
 }
 
 interface Download {
@@ -21,7 +19,7 @@ interface Download {
 
 /**
  * The background downloads of the page modules, once the first screen is drawn: at the first
- * quiet moment the page transition and the routes marked `PRELOAD_FIRST` (the tab pages), then the
+ * quiet moment the routes marked `PRELOAD_FIRST` (the tab pages), then the
  * other pages a few at a time, each batch at a quiet moment after the one before it has arrived.
  * Routes that turn up while the downloads run (the children of a module just loaded) join the
  * queue, the marked ones ahead of the others.
@@ -30,7 +28,6 @@ export class PreloadQueue {
   private readonly first: Download[] = [];
   private readonly later: Download[] = [];
   private running = false;
-  private transitionLoaded = false;
 
   constructor(private readonly deps: PreloadQueueDeps) {}
 
@@ -75,11 +72,6 @@ export class PreloadQueue {
     this.running = true;
     try {
       await this.deps.quiet(FIRST_QUIET_TIMEOUT_MS);
-      if (!this.transitionLoaded) {
-        this.transitionLoaded = true;
-        // Only a later navigation waits for it, and that one fetches it again if this failed.
-        void this.deps.pageTransition().catch(() => undefined);
-      }
       for (let batch = this.next(); batch.length; batch = this.next()) {
         await Promise.all(batch.map((download) => download.start()));
         if (!this.first.some((download) => !download.cancelled)) {
@@ -103,10 +95,5 @@ export class PreloadQueue {
 
 /** The queue of the app's routes, with the browser's quiet moments. */
 export function appPreloadQueue(quiet: (timeout: number) => Promise<void>): PreloadQueue {
-  return new PreloadQueue({
-    quiet,
-    // The page outlet fetches this at the first animated navigation otherwise: it is the file
-    // that `@ionic/core/components` re-exports `mdTransitionAnimation` from.
-    pageTransition: () => import('@ionic/core/components/p-ls85vUWB.js'),
-  });
+  return new PreloadQueue({ quiet });
 }

@@ -50,6 +50,11 @@ export class NoticeBoardPage implements OnInit {
     this.getNoticeBoardList();
   }
 
+  /** The whole list again, under an empty search bar. */
+  reload(): void {
+    this.clear();
+  }
+
   goToDetail(announcement: Announcement): void {
     void this.nav.navigateForward('/notice-board/notice-board-detail', {
       state: { id: announcement.id },

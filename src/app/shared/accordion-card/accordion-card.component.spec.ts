@@ -96,6 +96,27 @@ describe('AccordionCardComponent', () => {
     expect(fixture.nativeElement.querySelectorAll('[data-aid="aid:select-tick"]')).toHaveLength(2);
   });
 
+  it('draws each tick as a check box named by its header cells, its image "Check Image"', () => {
+    const fixture = render({
+      selection: true,
+      headerData: [[cell('rvmNumber', 'R1'), cell('tokenId', 101)]],
+      contentData: [[cell('tokenName', 'T1'), cell('contractAddress', '0x1'), cell('x', 'x')]],
+    });
+    const el: HTMLElement = fixture.nativeElement;
+    const box = el.querySelector<HTMLElement>('[role="checkbox"]')!;
+    const image = box.querySelector('img')!;
+    expect(image.getAttribute('alt')).toBe('Check Image');
+    expect(image.getAttribute('src')).toBe('assets/images/unselect.svg');
+    const name = el.querySelector(`[id="${box.getAttribute('aria-labelledby')}"]`);
+    expect(name?.textContent?.replace(/\s+/g, ' ').trim()).toBe('RVM Number R1 Token ID 101');
+
+    box.click();
+    fixture.detectChanges();
+    expect(box.getAttribute('aria-checked')).toBe('true');
+    expect(image.getAttribute('src')).toBe('assets/images/select.svg');
+    expect(image.getAttribute('alt')).toBe('Check Image');
+  });
+
   it('draws the first cards only, while Select All covers every record', () => {
     const count = 500;
     const headers = Array.from({ length: count }, (_, i) => [

@@ -1,11 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Injector, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
 import { CardLists, NO_CARDS } from '../../../shared/accordion-card/card-lists';
-import { presentAlert } from '../../../shell/alerts';
 import { errorMessageOf } from '../../../shell/api-types';
 import { LOGIN_EXPIRED } from '../../../shell/api.interceptor';
 import { MyPreferenceService } from './my-preference.service';
@@ -24,7 +23,6 @@ export const SAVE_FAILED = 'Your preference could not be saved. Please try again
 export class MyPreferencePage implements OnInit {
   private readonly preferenceService = inject(MyPreferenceService);
   private readonly nav = inject(NavController);
-  private readonly injector = inject(Injector);
 
   readonly preferenceForm = new FormGroup({
     preferenceYesNo: new FormControl<string | null>('yes'),
@@ -77,7 +75,7 @@ export class MyPreferencePage implements OnInit {
       .subscribe({
         next: (reply) => {
           this.isSaving.set(false);
-          void this.alert(reply?.message ?? '');
+          alert(reply?.message ?? '');
           if (wasSaved(reply)) {
             this.getPreferenceList();
           }
@@ -86,7 +84,7 @@ export class MyPreferencePage implements OnInit {
           this.isSaving.set(false);
           // An expired login has its own alert in the request layer.
           if (!(error instanceof HttpErrorResponse && error.status === LOGIN_EXPIRED)) {
-            void this.alert(errorMessageOf(error) ?? SAVE_FAILED);
+            alert(errorMessageOf(error) ?? SAVE_FAILED);
           }
         },
       });
@@ -110,9 +108,5 @@ export class MyPreferencePage implements OnInit {
       this.lastUpdatedDate.set(view.lastUpdatedDate);
     }
     this.choiceShown.set(true);
-  }
-
-  private alert(message: string): Promise<HTMLIonAlertElement> {
-    return presentAlert(this.injector, { message, buttons: ['OK'] });
   }
 }

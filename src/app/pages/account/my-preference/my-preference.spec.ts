@@ -1,7 +1,7 @@
+import type { MockInstance } from 'vitest';
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { environment } from '../../../../environments/environment';
@@ -72,25 +72,26 @@ describe('preference cards', () => {
 
 describe('MyPreferencePage', () => {
   const service = { getMyPreference: vi.fn(), savePreference: vi.fn() };
-  const alerts = { create: vi.fn() };
+  let alerts: MockInstance<(message?: string) => void>;
   let page: MyPreferencePage;
   let saveReply: () => Observable<unknown>;
 
   beforeEach(() => {
     service.getMyPreference.mockReset().mockReturnValue(of([{ is_saving: 'no' }]));
     service.savePreference.mockReset().mockImplementation(() => saveReply());
-    alerts.create.mockReset().mockResolvedValue({ present: vi.fn() });
+    alerts = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: MyPreferenceService, useValue: service },
-        { provide: AlertController, useValue: alerts },
         { provide: NavController, useValue: {} },
       ],
     });
     page = TestBed.runInInjectionContext(() => new MyPreferencePage());
   });
 
-  const messages = () => alerts.create.mock.calls.map(([options]) => options.message);
+  afterEach(() => vi.restoreAllMocks());
+
+  const messages = () => alerts.mock.calls.map(([message]) => message);
   const choice = () => page.preferenceForm.controls.preferenceYesNo;
 
   it('shows "yes" until the first reply, then the stored setting', () => {

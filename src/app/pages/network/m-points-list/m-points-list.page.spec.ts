@@ -1,6 +1,6 @@
+import type { MockInstance } from 'vitest';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, throwError } from 'rxjs';
@@ -15,7 +15,7 @@ describe('MPointsListPage transfer', () => {
   let transferReply: () => Observable<unknown>;
   const service = { getMPointsList: vi.fn(), transferMPoints: vi.fn() };
   const modals = { create: vi.fn() };
-  const alerts = { create: vi.fn() };
+  let alerts: MockInstance<(message?: string) => void>;
   let page: MPointsListPage;
 
   beforeEach(() => {
@@ -25,12 +25,11 @@ describe('MPointsListPage transfer', () => {
       present: vi.fn(),
       onDidDismiss: async () => ({ data: dialogResult }),
     }));
-    alerts.create.mockReset().mockResolvedValue({ present: vi.fn() });
+    alerts = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: MPointsListService, useValue: service },
         { provide: ModalController, useValue: modals },
-        { provide: AlertController, useValue: alerts },
         { provide: NavController, useValue: {} },
       ],
     });
@@ -38,7 +37,9 @@ describe('MPointsListPage transfer', () => {
     page.ngOnInit();
   });
 
-  const messages = () => alerts.create.mock.calls.map(([options]) => options.message);
+  afterEach(() => vi.restoreAllMocks());
+
+  const messages = () => alerts.mock.calls.map(([message]) => message);
 
   it('opens the dialog with the total, outside taps ignored', async () => {
     dialogResult = undefined;
@@ -55,7 +56,7 @@ describe('MPointsListPage transfer', () => {
     dialogResult = result;
     await page.transferMpoints();
     expect(service.transferMPoints).not.toHaveBeenCalled();
-    expect(alerts.create).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
     expect(page.isTransferring()).toBe(false);
   });
 

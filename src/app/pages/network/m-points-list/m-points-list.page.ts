@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Injector, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { presentAlert } from '../../../shell/alerts';
 import { errorMessageOf } from '../../../shell/api-types';
 import { LOGIN_EXPIRED } from '../../../shell/api.interceptor';
 import { CardListPage } from '../../../shared/accordion-card/card-list-page';
@@ -23,7 +22,6 @@ export const TRANSFER_FAILED = 'The transfer could not be completed. Please try 
 export class MPointsListPage extends CardListPage {
   private readonly mPointsService = inject(MPointsListService);
   private readonly modals = inject(ModalController);
-  private readonly injector = inject(Injector);
 
   readonly totalMPoints = signal(0);
   /** A transfer is on its way: the footer waits for its reply. */
@@ -60,7 +58,7 @@ export class MPointsListPage extends CardListPage {
     this.mPointsService.transferMPoints(this.totalMPoints(), points).subscribe({
       next: (reply) => {
         this.isTransferring.set(false);
-        void this.alert(reply?.message ?? '');
+        alert(reply?.message ?? '');
         if (reply?.success) {
           this.getMPointsList();
         }
@@ -69,7 +67,7 @@ export class MPointsListPage extends CardListPage {
         this.isTransferring.set(false);
         // An expired login has its own alert in the request layer.
         if (!(error instanceof HttpErrorResponse && error.status === LOGIN_EXPIRED)) {
-          void this.alert(errorMessageOf(error) ?? TRANSFER_FAILED);
+          alert(errorMessageOf(error) ?? TRANSFER_FAILED);
         }
       },
     });
@@ -86,9 +84,5 @@ export class MPointsListPage extends CardListPage {
     await modal.present();
     const { data } = await modal.onDidDismiss<number | null>();
     return data;
-  }
-
-  private alert(message: string): Promise<HTMLIonAlertElement> {
-    return presentAlert(this.injector, { message, buttons: ['OK'] });
   }
 }

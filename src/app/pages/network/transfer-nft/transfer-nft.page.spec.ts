@@ -1,9 +1,9 @@
+import type { MockInstance } from 'vitest';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { NFTSelectionItem } from '../../../shared/accordion-card/card-cell';
 import { MyNftPage } from '../my-nft/my-nft.page';
 import { MyNftService } from '../my-nft/my-nft.service';
@@ -23,23 +23,23 @@ const entry = (id: number, status = 'On Hand', selected = true): NFTSelectionIte
 
 describe('NFT transfer', () => {
   const nav = { navigateForward: vi.fn(), back: vi.fn() };
-  const alerts = { create: vi.fn() };
+  let alerts: MockInstance<(message?: string) => void>;
   const transfers = { transferNFT: vi.fn() };
-  let closeAlert: () => void;
+  /** The pages opened by the time each alert was shown: it holds the page until it is closed. */
+  let openedAtAlert: unknown[][];
 
   beforeEach(() => {
     localStorage.clear();
     history.replaceState(null, '');
     nav.navigateForward.mockReset();
     transfers.transferNFT.mockReset();
-    alerts.create.mockReset().mockImplementation(async () => {
-      const closed = new Promise<void>((resolve) => (closeAlert = resolve));
-      return { present: vi.fn(), onDidDismiss: () => closed };
+    openedAtAlert = [];
+    alerts = vi.spyOn(window, 'alert').mockImplementation(() => {
+      openedAtAlert.push(nav.navigateForward.mock.calls.map(([url]) => url));
     });
     TestBed.configureTestingModule({
       providers: [
         { provide: NavController, useValue: nav },
-        { provide: AlertController, useValue: alerts },
         { provide: TransferNftService, useValue: transfers },
         { provide: MyNftService, useValue: { getMyNFT: () => of({ success: true, data: [] }) } },
         { provide: Router, useValue: { currentNavigation: () => null } },
@@ -47,8 +47,10 @@ describe('NFT transfer', () => {
     });
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   const transferPage = () => TestBed.runInInjectionContext(() => new TransferNftPage());
-  const messages = () => alerts.create.mock.calls.map(([options]) => options.message);
+  const messages = () => alerts.mock.calls.map(([message]) => message);
 
   it('the list hands on the ticked NFTs not yet moved and leaves the history', () => {
     const list = TestBed.runInInjectionContext(() => new MyNftPage());
@@ -82,15 +84,16 @@ describe('NFT transfer', () => {
     ['a refusal stays on the page', false, []],
   ])('%s', async (_case, success, opened) => {
     history.replaceState({ selectedNFT: [entry(3), entry(1)] }, '');
-    transfers.transferNFT.mockReturnValue(of({ success, message: 'Reply.' }));
+    const reply = new Subject<unknown>();
+    transfers.transferNFT.mockReturnValue(reply);
     const page = transferPage();
     page.transfer();
     page.transfer();
     expect(transfers.transferNFT.mock.calls).toEqual([[[3, 1]]]);
-    await vi.waitFor(() => expect(messages()).toEqual(['Reply.']));
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-    closeAlert();
-    await vi.waitFor(() => expect(page.isSubmitting()).toBe(false));
+    reply.next({ success, message: 'Reply.' });
+    expect(messages()).toEqual(['Reply.']);
+    expect(openedAtAlert).toEqual([[]]);
+    expect(page.isSubmitting()).toBe(false);
     expect(nav.navigateForward.mock.calls.map(([url]) => url)).toEqual(opened);
   });
 

@@ -1,9 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Injector, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NFTSelectionItem } from '../../../shared/accordion-card/card-cell';
-import { presentAlert } from '../../../shell/alerts';
 import { errorMessageOf } from '../../../shell/api-types';
 import { LOGIN_EXPIRED } from '../../../shell/api.interceptor';
 import { StorageKeys } from '../../../shell/storage-keys';
@@ -32,7 +31,6 @@ export function tokenIdsOf(entries: readonly NFTSelectionItem[]): (string | numb
 export class TransferNftPage {
   private readonly transferService = inject(TransferNftService);
   private readonly nav = inject(NavController);
-  private readonly injector = inject(Injector);
 
   readonly rowLabels = ROW_LABELS;
   readonly selectedNFT: NFTSelectionItem[] = this.readSelection();
@@ -45,9 +43,9 @@ export class TransferNftPage {
     }
     this.isSubmitting.set(true);
     this.transferService.transferNFT(tokenIdsOf(this.selectedNFT)).subscribe({
-      next: async (reply) => {
-        const alert = await this.alert(reply?.message ?? '');
-        await alert.onDidDismiss();
+      next: (reply) => {
+        // The alert holds the page until the member closes it.
+        alert(reply?.message ?? '');
         this.isSubmitting.set(false);
         if (reply?.success) {
           this.back();
@@ -57,7 +55,7 @@ export class TransferNftPage {
         this.isSubmitting.set(false);
         // An expired login has its own alert in the request layer.
         if (!(error instanceof HttpErrorResponse && error.status === LOGIN_EXPIRED)) {
-          void this.alert(errorMessageOf(error) ?? NFT_TRANSFER_FAILED);
+          alert(errorMessageOf(error) ?? NFT_TRANSFER_FAILED);
         }
       },
     });
@@ -76,9 +74,5 @@ export class TransferNftPage {
     return Array.isArray(entries)
       ? structuredClone(entries.filter((e) => e && Array.isArray(e.data)) as NFTSelectionItem[])
       : [];
-  }
-
-  private alert(message: string): Promise<HTMLIonAlertElement> {
-    return presentAlert(this.injector, { message, buttons: ['OK'] });
   }
 }
