@@ -2,13 +2,19 @@ import { dispatchedTap } from './support/account';
 import { expect, test } from './support/backend';
 import {
   BANK,
+  COIN,
+  MEMBER_FAILED,
+  PAY_NOW_FAILED,
   UNKNOWN_METHOD,
+  answerNext,
   checkOut,
+  dialogsOf,
   choose,
   openCheckOut,
   requests,
   startWith,
   storedKeys,
+  type ReplyOrOffline,
 } from './support/shop';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -239,4 +245,63 @@ test.describe('check-out', () => {
     expect(await backend.journal('/api/order-item/update')).toHaveLength(1);
     expect(await requests(backend, '/api/payment')).toHaveLength(2);
   });
+  // A failed request on the way to a payment page tells the member; the next press goes on.
+  const FAILED_STEPS: [string, string, string, RegExp, ReplyOrOffline, string, RegExp][] = [
+    [
+      'the member information (at opening and again at Pay Now)',
+      BANK,
+      'GET /api/user/information',
+      /\/api\/user\/information$/,
+      { status: 500, body: { message: 'down' }, times: 2 },
+      MEMBER_FAILED,
+      /\/bank-account-payment$/,
+    ],
+    [
+      'the order creation',
+      BANK,
+      'POST /api/sale-order/create',
+      /\/api\/sale-order\/create$/,
+      'offline',
+      PAY_NOW_FAILED,
+      /\/bank-account-payment$/,
+    ],
+    [
+      'the payment creation',
+      BANK,
+      'POST /api/payment',
+      /\/api\/payment$/,
+      { status: 500, body: { message: 'down' } },
+      PAY_NOW_FAILED,
+      /\/bank-account-payment$/,
+    ],
+    [
+      'the coin conversion',
+      COIN,
+      'POST /vexo/convert/point',
+      /\/vexo\/convert\/point$/,
+      'offline',
+      PAY_NOW_FAILED,
+      /\/vexo-payment$/,
+    ],
+  ];
+  for (const [name, method, op, path, reply, told, road] of FAILED_STEPS) {
+    test(`Pay Now: when ${name} fails, the member is told; the next press goes on`, async ({
+      page,
+      backend,
+    }) => {
+      await answerNext(page, backend, op, path, reply);
+      const dialogs = dialogsOf(page);
+      await startWith(page, backend, [[1, 1]]);
+      await openCheckOut(page);
+      await choose(page, method);
+      const payNow = checkOut(page).getByTestId('aid:pay-now-btn');
+      await payNow.click();
+      await expect.poll(() => dialogs).toEqual([told]);
+      await expect(payNow).toBeEnabled();
+      await expect(page).toHaveURL(/\/check-out$/);
+      await payNow.click();
+      await expect(page).toHaveURL(road);
+      expect(dialogs).toEqual([told]);
+    });
+  }
 });

@@ -3,8 +3,13 @@ import { BACKEND_URL, DEMO_TOKEN, expect, test, type Backend } from './support/b
 import {
   BANK,
   CARD,
+  CHECK_FAILED,
   COIN,
+  PAY_NOW_FAILED,
+  addFromShop,
+  answerNext,
   checkOut,
+  dialogsOf,
   choose,
   openCheckOut,
   paymentWindow,
@@ -13,6 +18,8 @@ import {
   startWith,
   storedCart,
   storedKeys,
+  type CartSeed,
+  type ReplyOrOffline,
 } from './support/shop';
 
 const OPTIONS =
@@ -137,36 +144,6 @@ test.describe('card gateway', () => {
     expect(await requests(backend, '/api/payment/update/88002/5001')).toHaveLength(1);
   });
 
-  test('a refused confirmation still shows the payment as paid and keeps the keys for a retry', async ({
-    page,
-    backend,
-  }) => {
-    await backend.script('POST /api/payment/update/:transactionId/:saleOrderId', {
-      body: { success: false, message: 'Try later' },
-    });
-    await startWith(page, backend, TWO_LINES);
-    await payBy(page, CARD);
-    await pressInWindow(page, 'Pay');
-    await expect(title(page)).toHaveText('ALL DONE!');
-    expect(await storedKeys(page)).toEqual(FIRST_KEYS);
-
-    // Paying again, without a restart (whose recovery would retry the confirmation by itself),
-    // asks the stored invoice first and only confirms it.
-    await page.getByTestId('aid:back-to-main-btn').click();
-    await expect(page).toHaveURL(/\/my-order$/);
-    await page.locator('app-my-order').getByAltText('Back Arrow').click();
-    await page.getByTestId('aid:tab-cart-label').click();
-    await page.getByTestId('aid:check-out-btn').click();
-    await expect(page).toHaveURL(/\/check-out$/);
-    await choose(page, CARD);
-    await checkOut(page).getByTestId('aid:pay-now-btn').click();
-    await expect(title(page)).toHaveText('ALL DONE!');
-    expect(await requests(backend, '/api/payment')).toHaveLength(1);
-    expect(await requests(backend, '/api/payment/update/88001/5001')).toHaveLength(2);
-    expect(await storedKeys(page)).toEqual(NO_KEYS);
-    expect(await storedCart(page)).toEqual([]);
-  });
-
   test('on a phone: the plugin window opens with "_blank" and the options; a return closes it', async ({
     page,
     backend,
@@ -275,19 +252,6 @@ test.describe('coin wallet', () => {
     expect(await storedKeys(page)).toEqual(NO_KEYS);
   });
 
-  test('a refused settlement still shows the payment as paid and keeps the keys', async ({
-    page,
-    backend,
-  }) => {
-    await backend.script('POST /payment/vexo/update', { body: { success: false } });
-    await startWith(page, backend, TWO_LINES);
-    await payBy(page, COIN);
-    await page.locator('app-vexo-payment').getByTestId('aid:vexo-pay-btn').click();
-    await pressInWindow(page, 'Approve transfer');
-    await expect(title(page)).toHaveText('ALL DONE!');
-    expect(await storedKeys(page)).toEqual(FIRST_KEYS);
-  });
-
   test('declined in the wallet: TRANSACTION FAILED with the keys kept', async ({
     page,
     backend,
@@ -321,6 +285,32 @@ test.describe('coin wallet', () => {
     expect(await storedKeys(page)).toEqual(FIRST_KEYS);
   });
 
+  test('a member without a wallet: the redirect gets the null address, its refusal shows, the next press opens the page', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script('POST /vexo/convert/point', {
+      body: { success: true, message: '', data: { amount: 11.42, wallet_address: null } },
+      times: 2,
+    });
+    await backend.script('POST /payment/vexo/redirect', {
+      body: { success: false, message: 'No wallet for this member.' },
+    });
+    const dialogs = dialogsOf(page);
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, COIN);
+    await expect.poll(() => dialogs).toEqual(['No wallet for this member.']);
+    await expect(page).toHaveURL(/\/check-out$/);
+    await checkOut(page).getByTestId('aid:pay-now-btn').click();
+    await expect(page).toHaveURL(/\/vexo-payment$/);
+    const redirects = await requests(backend, '/payment/vexo/redirect');
+    expect(redirects.map((r) => r.body)).toEqual([
+      { reference: 'INV-2026-00701', amount: 11.42, wallet_address: null },
+      { reference: 'INV-2026-00702', amount: 11.42, wallet_address: null },
+    ]);
+    await expect(page.locator('app-vexo-payment').getByTestId('aid:vexo-wallet')).toHaveText('');
+  });
+
   test('a refused conversion and a refused redirect show their messages and stay', async ({
     page,
     backend,
@@ -343,6 +333,219 @@ test.describe('coin wallet', () => {
     await checkOut(page).getByTestId('aid:pay-now-btn').click();
     await expect.poll(() => messages).toEqual(['No rate today.', 'Wallet offline.']);
     await expect(page).toHaveURL(/\/check-out$/);
+  });
+});
+
+test.describe('a paid payment whose confirmation is not taken', () => {
+  const CONFIRMATION_REPLIES: [string, ReplyOrOffline][] = [
+    ['refused', { body: { success: false, message: 'Try later' } }],
+    ['answered with 500', { status: 500, body: { message: 'down' } }],
+    ['without a connection', 'offline'],
+  ];
+  const ROADS = [
+    {
+      method: CARD,
+      op: 'POST /api/payment/update/:transactionId/:saleOrderId',
+      confirmation: '/api/payment/update/88001/5001',
+      path: /\/api\/payment\/update\//,
+      pay: (page: Page) => pressInWindow(page, 'Pay'),
+    },
+    {
+      method: COIN,
+      op: 'POST /payment/vexo/update',
+      confirmation: '/payment/vexo/update',
+      path: /\/payment\/vexo\/update$/,
+      pay: async (page: Page) => {
+        await page.locator('app-vexo-payment').getByTestId('aid:vexo-pay-btn').click();
+        await pressInWindow(page, 'Approve transfer');
+      },
+    },
+  ];
+
+  for (const road of ROADS) {
+    for (const [name, reply] of CONFIRMATION_REPLIES) {
+      test(`${road.method}: a confirmation ${name} still finishes as paid, cart and keys cleared`, async ({
+        page,
+        backend,
+      }) => {
+        await answerNext(page, backend, road.op, road.path, reply);
+        await startWith(page, backend, TWO_LINES);
+        await payBy(page, road.method);
+        await road.pay(page);
+        await expect(title(page)).toHaveText('ALL DONE!');
+        // Sent once (an offline one never reaches the back end).
+        expect(await requests(backend, road.confirmation)).toHaveLength(
+          reply === 'offline' ? 0 : 1,
+        );
+        expect(await storedCart(page)).toEqual([]);
+        expect(await storedKeys(page)).toEqual(NO_KEYS);
+      });
+    }
+  }
+
+  test('the member then refills the cart and pays by bank transfer: the new product is ordered and paid', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script('POST /api/payment/update/:transactionId/:saleOrderId', {
+      body: { success: false, message: 'Try later' },
+    });
+    await startWith(page, backend, TWO_LINES);
+    await payBy(page, CARD);
+    await pressInWindow(page, 'Pay');
+    await expect(title(page)).toHaveText('ALL DONE!');
+
+    await page.locator('app-completion').getByTestId('aid:back-btn').click();
+    await addFromShop(page, 'Kervio Sticker Set');
+    await page.getByTestId('aid:check-out-btn').click();
+    await choose(page, BANK);
+    await checkOut(page).getByTestId('aid:pay-now-btn').click();
+    await expect(page).toHaveURL(/\/bank-account-payment$/);
+    await page.locator('app-bank-account-payment').getByTestId('aid:bank-submit').click();
+    await expect(title(page)).toHaveText('ALL DONE!');
+
+    const created = await backend.journal('/api/sale-order/create');
+    expect(created.map((e) => (e.body as { order_line: unknown }).order_line)).toEqual([
+      [
+        { product_id: 1, product_uom_qty: 3 },
+        { product_id: 2, product_uom_qty: 3 },
+      ],
+      [{ product_id: 3, product_uom_qty: 1 }],
+    ]);
+    const orders = await backend.getState<{ id: number; state: string }[]>('saleOrders');
+    const payments = await requests(backend, '/api/payment');
+    expect(payments.map((p) => p.body)).toEqual([
+      { sale_order_id: orders[0].id, payment_method: 201 },
+      { sale_order_id: orders[1].id, payment_method: 203 },
+    ]);
+    const [report] = await requests(backend, '/payment/tova-bank/status');
+    expect(report.body).toMatchObject({ order_id: orders[1].id });
+    // The first invoice was asked about once, when its window closed, and never charged again.
+    expect(await requests(backend, '/api/payment/check/INV-2026-00701')).toHaveLength(1);
+    expect(await storedCart(page)).toEqual([]);
+    expect(await storedKeys(page)).toEqual(NO_KEYS);
+  });
+});
+
+test.describe('a stored payment at the next Pay Now', () => {
+  /** Order 4100 holds 3 of product 1; its card payment INV-0007 is pending on the gateway. */
+  async function storePendingPayment(
+    page: Page,
+    backend: Backend,
+    cart: CartSeed,
+    invoice = 'INV-0007',
+  ) {
+    await backend.setState('saleOrders', [
+      {
+        id: 4100,
+        partner_id: 2001,
+        state: 'draft',
+        note: '',
+        lines: [{ id: 71, product_id: 1, product_uom_qty: 3 }],
+      },
+    ]);
+    await backend.setState('shopPayments', [
+      {
+        payment_id: 71,
+        invoice_no: 'INV-0007',
+        payment_transaction_id: 55,
+        sale_order_id: 4100,
+        payment_method: 201,
+        amount: 3.45,
+        gateway: 'pending',
+        confirmed: false,
+      },
+    ]);
+    await startWith(page, backend, cart, {
+      sale_order_id: '4100',
+      invoice_inv: invoice,
+      transaction_id: '55',
+    });
+    await openCheckOut(page);
+    // The start-up recovery has asked about the stored invoice and left it.
+    await expect.poll(async () => (await backend.journal('/api/payment/check/')).length).toBe(1);
+  }
+
+  const STORED = { sale_order_id: '4100', invoice_inv: 'INV-0007', transaction_id: '55' };
+
+  test('paid meanwhile: finished as paid, never charged again; a line added after stays in the cart', async ({
+    page,
+    backend,
+  }) => {
+    await storePendingPayment(page, backend, [
+      [1, 3],
+      [2, 1],
+    ]);
+    await markPaid(backend, 'INV-0007');
+    await choose(page, BANK);
+    await checkOut(page).getByTestId('aid:pay-now-btn').click();
+    await expect(title(page)).toHaveText('ALL DONE!');
+    expect(await requests(backend, '/api/payment/update/55/4100')).toHaveLength(1);
+    expect(await requests(backend, '/api/payment')).toHaveLength(0);
+    expect(await requests(backend, '/api/order-item/update')).toHaveLength(0);
+    expect(await requests(backend, '/api/sale-order/create')).toHaveLength(0);
+    expect(await storedKeys(page)).toEqual(NO_KEYS);
+    expect(await storedCart(page)).toMatchObject([{ id: 2, orederedQuantity: 1 }]);
+    await page.locator('app-completion').getByTestId('aid:back-btn').click();
+    await expect(page).toHaveURL(/\/tabs\/shopping-cart$/);
+    await expect(page.getByTestId('aid:cart-badge')).toHaveText('1');
+    const [order] = await backend.getState<{ state: string }[]>('saleOrders');
+    expect(order.state).toBe('paid');
+  });
+
+  const CHECK_ANSWERS: [string, ReplyOrOffline][] = [
+    ['answered with 500', { status: 500, body: { message: 'down' } }],
+    ['without a connection', 'offline'],
+    ['answered without data', { body: { success: true, message: '' } }],
+  ];
+  for (const [name, reply] of CHECK_ANSWERS) {
+    test(`its check ${name}: the member is told, cart and keys stay, the next press goes on`, async ({
+      page,
+      backend,
+    }) => {
+      await storePendingPayment(page, backend, [[1, 3]]);
+      await answerNext(
+        page,
+        backend,
+        'POST /api/payment/check/:invoice',
+        /\/api\/payment\/check\//,
+        reply,
+      );
+      const dialogs = dialogsOf(page);
+      await choose(page, BANK);
+      const payNow = checkOut(page).getByTestId('aid:pay-now-btn');
+      await payNow.click();
+      await expect.poll(() => dialogs).toEqual([CHECK_FAILED]);
+      await expect(payNow).toBeEnabled();
+      await expect(page).toHaveURL(/\/check-out$/);
+      expect(await storedKeys(page)).toEqual(STORED);
+      expect(await storedCart(page)).toMatchObject([{ id: 1, orederedQuantity: 3 }]);
+      expect(await backend.journal('/api/order/item/')).toHaveLength(0);
+      expect(await requests(backend, '/api/payment')).toHaveLength(0);
+
+      await payNow.click();
+      await expect(page).toHaveURL(/\/bank-account-payment$/);
+      const [payment] = await requests(backend, '/api/payment');
+      expect(payment.body).toEqual({ sale_order_id: 4100, payment_method: 203 });
+    });
+  }
+
+  test('its check refused (no such payment in progress): the road goes on and merges', async ({
+    page,
+    backend,
+  }) => {
+    await storePendingPayment(page, backend, [[1, 4]], 'INV-GONE');
+    const dialogs = dialogsOf(page);
+    await choose(page, BANK);
+    await checkOut(page).getByTestId('aid:pay-now-btn').click();
+    await expect(page).toHaveURL(/\/bank-account-payment$/);
+    expect(await requests(backend, '/api/payment/check/INV-GONE')).toHaveLength(2);
+    const [update] = await backend.journal('/api/order-item/update');
+    expect(update.body).toMatchObject({
+      sale_order_id: 4100,
+      order_line: [{ id: 71, product_id: 1, product_uom_qty: 4 }],
+    });
+    expect(dialogs).toEqual([]);
   });
 });
 
@@ -488,7 +691,8 @@ test.describe('payment page addresses', () => {
         await expect(paymentWindow(page).panel, name).toHaveCount(0);
         await expect(page, name).toHaveURL(/\/check-out$/);
         expect(await page.title(), name).toBe('Tovarin');
-        expect(dialogs, name).toEqual([]);
+        // No script ran; the member is told that the payment did not start.
+        await expect.poll(() => dialogs.splice(0), name).toEqual([PAY_NOW_FAILED]);
         // As after a failed request: the payment just created stays stored for the next Pay Now.
         const payments =
           await backend.getState<

@@ -5,6 +5,9 @@ import { INFO_OP, openDashboard } from './support/dashboard';
 import {
   BANK,
   CARD,
+  CHECK_FAILED,
+  PAY_NOW_FAILED,
+  SLIPS_FAILED,
   checkOut,
   openCheckOut,
   paymentWindow,
@@ -177,7 +180,7 @@ const cases: Case[] = [
         transaction_id: null,
       });
       expect(await requests(backend, '/payment/2c2p/redirect')).toHaveLength(0);
-      expect(seen.alerts).toEqual([]);
+      await expect.poll(() => seen.alerts).toEqual([PAY_NOW_FAILED]);
     },
   },
   {
@@ -189,11 +192,12 @@ const cases: Case[] = [
       await payBy(page, CARD);
       await paymentWindow(page).close();
     },
-    check: async (page, _seen, backend) => {
+    check: async (page, seen, backend) => {
       await expect.poll(async () => (await backend.journal('/api/payment/check/')).length).toBe(1);
       await expect(checkOut(page).getByTestId('aid:pay-now-btn')).toBeEnabled();
       await expect(page).toHaveURL(/\/check-out$/);
       expect((await storedKeys(page)).invoice_inv).toBe('INV-2026-00701');
+      await expect.poll(() => seen.alerts).toEqual([CHECK_FAILED]);
     },
   },
   {
@@ -205,13 +209,14 @@ const cases: Case[] = [
       await payBy(page, BANK);
       await page.locator('app-bank-account-payment').getByTestId('aid:bank-submit').click();
     },
-    check: async (page, _seen, backend) => {
+    check: async (page, seen, backend) => {
       await expect
         .poll(async () => (await requests(backend, '/payment/tova-bank/status')).length)
         .toBe(1);
       await expect(page.getByTestId('aid:loading')).toHaveCount(0);
       await expect(page).toHaveURL(/\/bank-account-payment$/);
       expect((await storedKeys(page)).invoice_inv).toBe('INV-2026-00701');
+      await expect.poll(() => seen.alerts).toEqual([SLIPS_FAILED]);
     },
   },
 ];

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Tap } from './account';
-import { expect, loginWithToken, type Backend } from './backend';
+import { expect, loginWithToken, type Backend, type ScriptedReply } from './backend';
 
 /** A product of the stand-in's product list. */
 export interface ShopProduct {
@@ -110,4 +110,54 @@ export function paymentWindow(page: Page) {
     frame: panel.frameLocator('iframe'),
     close: () => panel.getByTestId('aid:in-app-browser-close').click(),
   };
+}
+
+/** What the payment roads tell the member when a request fails. */
+export const PAY_NOW_FAILED = 'The payment could not be started. Please try again.';
+export const CHECK_FAILED = 'Your payment could not be checked. Please try again.';
+export const MEMBER_FAILED = 'Your member information could not be loaded. Please try again.';
+export const SLIPS_FAILED = 'The bank slips could not be sent. Please try again.';
+
+/** The messages of the page's dialogs, each closed as it opens. */
+export function dialogsOf(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (d) => {
+    messages.push(d.message());
+    void d.accept();
+  });
+  return messages;
+}
+
+/**
+ * Adds one of a product to the cart from the shop tab, without reloading the app (a reload would
+ * run the start-up recovery again), and ends on the cart tab.
+ */
+export async function addFromShop(page: Page, productName: string): Promise<void> {
+  await page.getByTestId('aid:tab-shop-label').click();
+  await page
+    .getByTestId('aid:product-card')
+    .filter({ hasText: productName })
+    .getByTestId('aid:product-image')
+    .click();
+  await expect(page.getByTestId('aid:rvm-nft-label')).toHaveText(productName);
+  await page.getByTestId('aid:add-to-cart-btn').click();
+  await expect(page).toHaveURL(/\/tabs\/shopping-cart$/);
+}
+
+/** A reply, or the connection dropped before the request reaches the back end. */
+export type ReplyOrOffline = ScriptedReply | 'offline';
+
+/** Makes the next call of `op` (whose address matches `path`) answer so, or fail offline. */
+export async function answerNext(
+  page: Page,
+  backend: Backend,
+  op: string,
+  path: RegExp,
+  reply: ReplyOrOffline,
+): Promise<void> {
+  if (reply === 'offline') {
+    await page.route(path, (route) => route.abort('internetdisconnected'), { times: 1 });
+  } else {
+    await backend.script(op, reply);
+  }
 }

@@ -16,17 +16,17 @@ export interface PaymentCheckData {
 /** Reply of the transaction check. */
 export type PaymentCheck = ApiReply<PaymentCheckData>;
 
-/** Reply `data` of the coin conversion. */
+/** Reply `data` of the coin conversion; a member without a wallet has no address (null). */
 export interface PointConversion {
   amount: number;
-  wallet_address: string;
+  wallet_address: string | null;
 }
 
-/** Body of the coin redirect and the coin check. */
+/** Body of the coin redirect and the coin check: the conversion's wallet address as it came. */
 export interface CoinPaymentRequest {
   reference: string;
   amount: number;
-  wallet_address: string;
+  wallet_address: string | null;
 }
 
 /** Body of the coin confirmation. */
@@ -72,13 +72,13 @@ function paymentCheckOf(reply: unknown): PaymentCheck | undefined {
   return check && isRecord(check.data) ? check : undefined;
 }
 
-/** A coin conversion; a successful one must carry the amount and the paying wallet. */
+/**
+ * A coin conversion; a successful one must carry the amount. Its wallet address goes on to the
+ * redirect whatever it is, and the back end decides on it there.
+ */
 function conversionOf(reply: unknown): ApiReply<PointConversion> | undefined {
   const conversion = recordReplyOf<PointConversion>(reply);
-  const data = conversion?.data;
-  return conversion &&
-    (!conversion.success ||
-      (typeof data?.amount === 'number' && typeof data.wallet_address === 'string'))
+  return conversion && (!conversion.success || typeof conversion.data?.amount === 'number')
     ? conversion
     : undefined;
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CartService } from '../../shell/cart.service';
+import { CartLine, CartService } from '../../shell/cart.service';
 import { StorageKeys } from '../../shell/storage-keys';
 import { PaymentInvoice } from './shop.service';
 
@@ -36,14 +36,14 @@ export class PendingPayment {
   }
 
   /**
-   * A confirmed payment empties the cart and forgets the keys. Until the back end has taken the
-   * confirmation both stay, so that the next Pay Now or the next start confirms it again.
+   * The payment is paid: the keys are forgotten and the cart keeps only `unpaid`, the lines the
+   * paid order did not hold (none unless a stored payment was found paid at a later Pay Now).
    */
-  settle(confirmed: boolean): void {
-    if (!confirmed) {
-      return;
-    }
+  settle(unpaid: readonly CartLine[] = []): void {
     this.cart.clearCart();
+    for (const line of unpaid) {
+      this.cart.add(line);
+    }
     localStorage.removeItem(StorageKeys.invoice);
     localStorage.removeItem(StorageKeys.transactionId);
     localStorage.removeItem(StorageKeys.saleOrderId);

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { base64Of, getFileReader, uploadRefusal } from '../../../shell/file.service';
 import { CompanyBankAccount, PaymentService, SlipFile } from '../../../shell/payment.service';
 import { PendingPayment } from '../pending-payment';
+import { SLIPS_FAILED } from '../payment-messages';
 
 const NO_ACCOUNT: CompanyBankAccount = {
   bank_type: '',
@@ -88,14 +89,19 @@ export class BankAccountPaymentPage implements OnInit {
     this.payment.updateTovarinBankStatus(orderId, this.slips()).subscribe({
       next: (reply) => {
         this.isSubmitting.set(false);
-        this.pending.settle(reply.success === true);
+        if (reply.success === true) {
+          this.pending.settle();
+        }
         const transactionStatus = reply.success ? 'success' : 'fail';
         void this.nav.navigateForward('/completion', {
           replaceUrl: true,
           state: { transactionStatus },
         });
       },
-      error: () => this.isSubmitting.set(false),
+      error: () => {
+        this.isSubmitting.set(false);
+        alert(SLIPS_FAILED);
+      },
     });
   }
 }

@@ -8,6 +8,7 @@ import { CartService } from '../../../shell/cart.service';
 import { PaymentService } from '../../../shell/payment.service';
 import { ToastService } from '../../../shell/toast.service';
 import { MyInfoService } from '../../account/my-info/my-info.service';
+import { CHECK_FAILED, MEMBER_FAILED, PAY_NOW_FAILED } from '../payment-messages';
 import { ShopService } from '../shop.service';
 import { CheckOutPage } from './check-out.page';
 
@@ -127,42 +128,118 @@ describe('CheckOutPage pay now', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/bank-account-payment', { replaceUrl: true });
   });
 
-  it('sends no order when the member information cannot be read', async () => {
+  it('tells the member and sends no order when the member information cannot be read', async () => {
     member = throwError(() => new Error('offline'));
     const p = page();
     p.selectedMethod = 201;
     await p.payNow();
     expect(shop['createOrder']).not.toHaveBeenCalled();
+    expect(window.alert).toHaveBeenCalledWith(MEMBER_FAILED);
     expect(p.isSubmitting()).toBe(false);
   });
 
-  it.each([
-    ['taken', { success: true }, null],
-    ['refused', { success: false }, 'INV-9'],
-  ])(
-    'confirms a stored invoice that was paid meanwhile instead of charging again (%s)',
-    async (_case, confirmation, invoiceLeft) => {
+  describe('a stored invoice', () => {
+    const added = { ...cartLine, id: 2, orederedQuantity: 1, cost: 1.15 };
+
+    beforeEach(() => {
       localStorage.setItem('sale_order_id', '12');
       localStorage.setItem('invoice_inv', 'INV-9');
       localStorage.setItem('transaction_id', '77');
+    });
+
+    it.each([
+      ['taken', of({ success: true })],
+      ['refused', of({ success: false, message: 'No' })],
+      ['failed', throwError(() => new Error('500'))],
+    ])(
+      'paid meanwhile is finished as paid, never charged again; the confirmation %s',
+      async (_case, confirmation) => {
+        payment['checkTransitionStatus'].mockReturnValue(
+          of({ success: true, data: { response: '0000' } }),
+        );
+        payment['updatePaymentStatus'].mockReturnValue(confirmation);
+        // The paid order held the first line; the second was added after.
+        shop['getOrderItem'].mockReturnValue(
+          of({ success: true, data: [{ id: 91, product: { id: 1 }, product_uom_qty: 3 }] }),
+        );
+        const p = page([cartLine, added]);
+        p.selectedMethod = 201;
+        await p.payNow();
+        expect(payment['checkTransitionStatus']).toHaveBeenCalledWith('INV-9');
+        expect(payment['updatePaymentStatus']).toHaveBeenCalledWith('77', 12);
+        expect(shop['createPayment']).not.toHaveBeenCalled();
+        expect(shop['updateOrder']).not.toHaveBeenCalled();
+        expect(
+          ['sale_order_id', 'invoice_inv', 'transaction_id'].map((k) => localStorage.getItem(k)),
+        ).toEqual([null, null, null]);
+        expect(JSON.parse(localStorage.getItem('products') ?? '')).toEqual([added]);
+        expect(nav.navigateForward).toHaveBeenCalledWith('/completion', {
+          replaceUrl: true,
+          state: { transactionStatus: 'success' },
+        });
+      },
+    );
+
+    it('paid meanwhile, with its order unreadable, keeps the whole cart', async () => {
       payment['checkTransitionStatus'].mockReturnValue(
         of({ success: true, data: { response: '0000' } }),
       );
-      payment['updatePaymentStatus'].mockReturnValue(of(confirmation));
-      const p = page();
-      p.selectedMethod = 201;
+      shop['getOrderItem'].mockReturnValue(throwError(() => new Error('500')));
+      const p = page([cartLine, added]);
+      p.selectedMethod = 203;
       await p.payNow();
-      expect(payment['checkTransitionStatus']).toHaveBeenCalledWith('INV-9');
-      expect(payment['updatePaymentStatus']).toHaveBeenCalledWith('77', 12);
+      expect(JSON.parse(localStorage.getItem('products') ?? '')).toEqual([cartLine, added]);
+      expect(localStorage.getItem('invoice_inv')).toBeNull();
       expect(shop['createPayment']).not.toHaveBeenCalled();
-      expect(shop['updateOrder']).not.toHaveBeenCalled();
-      expect(localStorage.getItem('invoice_inv')).toBe(invoiceLeft);
-      expect(nav.navigateForward).toHaveBeenCalledWith('/completion', {
-        replaceUrl: true,
-        state: { transactionStatus: 'success' },
+    });
+
+    it.each([
+      [
+        'refused',
+        of({ success: false, message: 'Invoice not found.', data: { response: '4040' } }),
+      ],
+      ['still pending', of({ success: true, data: { response: '2002' } })],
+    ])('%s: the road goes on and merges into the stored order', async (_case, check) => {
+      payment['checkTransitionStatus'].mockReturnValue(check);
+      const p = page();
+      p.selectedMethod = 203;
+      await p.payNow();
+      expect(payment['updatePaymentStatus']).not.toHaveBeenCalled();
+      expect(shop['updateOrder']).toHaveBeenCalled();
+      expect(shop['createPayment']).toHaveBeenCalledWith({
+        sale_order_id: 12,
+        payment_method: 203,
       });
-    },
-  );
+      expect(window.alert).not.toHaveBeenCalled();
+    });
+
+    it('whose check fails tells the member and leaves cart and keys for the next press', async () => {
+      payment['checkTransitionStatus'].mockReturnValue(throwError(() => new Error('offline')));
+      const p = page();
+      p.selectedMethod = 204;
+      await p.payNow();
+      expect(window.alert).toHaveBeenCalledWith(CHECK_FAILED);
+      expect(shop['getOrderItem']).not.toHaveBeenCalled();
+      expect(shop['createPayment']).not.toHaveBeenCalled();
+      expect(localStorage.getItem('invoice_inv')).toBe('INV-9');
+      expect(JSON.parse(localStorage.getItem('products') ?? '')).toEqual([cartLine]);
+      expect(p.isSubmitting()).toBe(false);
+    });
+  });
+
+  it.each([
+    ['order creation', () => shop['createOrder']],
+    ['payment creation', () => shop['createPayment']],
+    ['gateway address', () => payment['get2c2pPaymentUrl']],
+  ])('a failed %s tells the member and frees Pay Now', async (_case, request) => {
+    request().mockReturnValue(throwError(() => new Error('500')));
+    const p = page();
+    p.selectedMethod = 201;
+    await p.payNow();
+    expect(window.alert).toHaveBeenCalledWith(PAY_NOW_FAILED);
+    expect(browser.open).not.toHaveBeenCalled();
+    expect(p.isSubmitting()).toBe(false);
+  });
 
   it('merges into a stored order whose invoice is unpaid', async () => {
     localStorage.setItem('sale_order_id', '12');
@@ -215,7 +292,7 @@ describe('CheckOutPage pay now', () => {
 
     it.each([
       ['paid and confirmed', 'success', '0000', { success: true }, 'success', null],
-      ['paid, confirmation refused', 'success', '0000', { success: false }, 'success', 'INV-1'],
+      ['paid, confirmation refused', 'success', '0000', { success: false }, 'success', null],
       ['declined', 'fail', '0003', null, 'fail', 'INV-1'],
       ['still pending', 'success', '2001', null, null, 'INV-1'],
       ['unknown response', 'cancel', '9999', null, 'fail', 'INV-1'],

@@ -9,11 +9,12 @@ import { ToastService } from '../../../shell/toast.service';
 import { MyInfoService } from '../../account/my-info/my-info.service';
 import { cartSums } from '../cart-sums';
 import { navigationState } from '../../../shell/navigation-state';
-import { PendingPayment } from '../pending-payment';
+import { PendingPayment, StoredPayment } from '../pending-payment';
+import { CHECK_FAILED, MEMBER_FAILED, PAY_NOW_FAILED } from '../payment-messages';
 import { PAYMENT_WINDOW_OPTIONS, PAYMENT_WINDOW_TARGET, attempt } from '../payment-window';
 import { PaymentInvoice, PaymentMethod, ShopService } from '../shop.service';
 import { OrderPlacement } from './order-placement';
-import { OrderMember, PaymentCode } from './sale-order';
+import { OrderMember, PaymentCode, unpaidLines } from './sale-order';
 
 /** Responses of the transaction check that mean "not settled yet". */
 const UNSETTLED = ['0003', '2001', '2002'];
@@ -110,21 +111,27 @@ export class CheckOutPage implements OnInit {
   private async pay(code: number): Promise<boolean> {
     const stored = this.pending.read();
     if (stored.invoice !== null) {
-      // The stored invoice may have been paid meanwhile: confirm it rather than charge again.
+      // The stored invoice may have been paid meanwhile: finish it rather than charge again.
       const check = await attempt(this.payment.checkTransitionStatus(stored.invoice));
       if (check === null) {
+        alert(CHECK_FAILED);
         return false;
       }
       if (check.data?.response === '0000') {
-        await this.confirmAndFinish(stored.transactionId ?? '', stored.saleOrderId ?? -1);
+        await this.finishStoredPayment(stored);
         return false;
       }
     }
     const member = (await this.member) ?? (await (this.member = this.loadMember()));
     if (member === null) {
+      alert(MEMBER_FAILED);
       return false;
     }
     const order = await this.orders.place(this.lines(), member, stored.saleOrderId);
+    if (order === 'failed') {
+      alert(PAY_NOW_FAILED);
+      return false;
+    }
     if (order === null) {
       return false;
     }
@@ -132,6 +139,7 @@ export class CheckOutPage implements OnInit {
       this.shop.createPayment({ sale_order_id: order.id, payment_method: code }),
     );
     if (created === null) {
+      alert(PAY_NOW_FAILED);
       return false;
     }
     if (!created.success || !created.data) {
@@ -150,9 +158,7 @@ export class CheckOutPage implements OnInit {
         this.openWebpage(reply.data.webPaymentUrl);
         return true;
       }
-      if (reply) {
-        alert(reply.message ?? '');
-      }
+      alert(reply ? (reply.message ?? '') : PAY_NOW_FAILED);
       return false;
     }
     if (code === PaymentCode.bankTransfer) {
@@ -170,6 +176,7 @@ export class CheckOutPage implements OnInit {
     const amount = this.sums().total;
     const conversion = await attempt(this.payment.convertPoint(amount));
     if (conversion === null) {
+      alert(PAY_NOW_FAILED);
       return false;
     }
     if (!conversion.success || !conversion.data) {
@@ -185,6 +192,7 @@ export class CheckOutPage implements OnInit {
       }),
     );
     if (redirect === null) {
+      alert(PAY_NOW_FAILED);
       return false;
     }
     if (!redirect.success) {
@@ -229,6 +237,7 @@ export class CheckOutPage implements OnInit {
     const invoice = this.invoice;
     const check = await attempt(this.payment.checkTransitionStatus(invoice.invoice_no));
     if (check === null) {
+      alert(CHECK_FAILED);
       return;
     }
     const response = check.data?.response;
@@ -240,14 +249,32 @@ export class CheckOutPage implements OnInit {
     }
   }
 
-  /** The invoice is paid: confirm it and show it as paid, whatever the confirmation says. */
+  /**
+   * The stored invoice was paid after all: it is confirmed and finished as paid, and the cart
+   * keeps what the paid order did not hold (all of it when the order cannot be read).
+   */
+  private async finishStoredPayment(stored: StoredPayment): Promise<void> {
+    const lines = this.cart.productsList();
+    let unpaid = [...lines];
+    if (stored.saleOrderId !== null) {
+      const items = await attempt(this.shop.getOrderItem(stored.saleOrderId));
+      if (items?.success && Array.isArray(items.data)) {
+        unpaid = unpaidLines(lines, items.data);
+      }
+    }
+    await this.confirmAndFinish(stored.transactionId ?? '', stored.saleOrderId ?? -1, unpaid);
+  }
+
+  /** The invoice is paid: confirm it and finish as paid, whatever the confirmation says. */
   private async confirmAndFinish(
     transactionId: string | number,
     saleOrderId: number,
+    unpaid: readonly CartLine[] = [],
   ): Promise<void> {
-    const reply = await attempt(this.payment.updatePaymentStatus(transactionId, saleOrderId));
+    await attempt(this.payment.updatePaymentStatus(transactionId, saleOrderId));
     this.startBrowserClose = false;
-    this.pending.settle(reply?.success === true);
+    this.pending.settle(unpaid);
+    this.lines.set(this.cart.productsList());
     this.transactionStatus = '';
     this.goToCompletionPage('success');
   }

@@ -8,7 +8,8 @@ import { OrderMember, buildSaleOrder, mergeOrderLines } from './sale-order';
 
 /**
  * Puts the cart on the back end as a sale order: a new one, or the order still unpaid on this
- * phone brought into line with the cart. Null when it was refused (with a toast) or failed.
+ * phone brought into line with the cart. Null when it was refused (with a toast), 'failed' when
+ * a request failed.
  */
 @Injectable({ providedIn: 'root' })
 export class OrderPlacement {
@@ -20,7 +21,7 @@ export class OrderPlacement {
     lines: readonly CartLine[],
     member: OrderMember,
     storedOrderId: number | null,
-  ): Promise<OrderReply | null> {
+  ): Promise<OrderReply | null | 'failed'> {
     return storedOrderId === null
       ? this.create(lines, member)
       : this.merge(lines, member, storedOrderId);
@@ -29,10 +30,10 @@ export class OrderPlacement {
   private async create(
     lines: readonly CartLine[],
     member: OrderMember,
-  ): Promise<OrderReply | null> {
+  ): Promise<OrderReply | null | 'failed'> {
     const reply = await attempt(this.shop.createOrder(buildSaleOrder(lines, member, new Date())));
     if (reply === null) {
-      return null;
+      return 'failed';
     }
     if (!reply.success) {
       this.toast.show(reply.message ?? '', 'error');
@@ -46,10 +47,10 @@ export class OrderPlacement {
     lines: readonly CartLine[],
     member: OrderMember,
     saleOrderId: number,
-  ): Promise<OrderReply | null> {
+  ): Promise<OrderReply | null | 'failed'> {
     const items = await attempt(this.shop.getOrderItem(saleOrderId));
     if (items === null) {
-      return null;
+      return 'failed';
     }
     if (!items.success || !Array.isArray(items.data)) {
       // The stored order can no longer be read: the cart becomes a new order.
@@ -63,7 +64,7 @@ export class OrderPlacement {
       }),
     );
     if (reply === null) {
-      return null;
+      return 'failed';
     }
     if (!reply.success) {
       this.toast.show(reply.message ?? '', 'error');

@@ -1,5 +1,5 @@
 import { CartLine } from '../../../shell/cart.service';
-import { buildSaleOrder, formatLocalDate, mergeOrderLines } from './sale-order';
+import { buildSaleOrder, formatLocalDate, mergeOrderLines, unpaidLines } from './sale-order';
 
 function line(id: number, orederedQuantity: number): CartLine {
   return {
@@ -60,5 +60,25 @@ describe('sale order bodies', () => {
     expect(mergeOrderLines(items, [line(1, 4), line(1, 9)])).toEqual([
       { id: 91, product_id: 1, product_uom_qty: 4 },
     ]);
+  });
+});
+
+describe('what a paid order did not hold', () => {
+  const item = (product: number, qty: number) => ({
+    id: 900 + product,
+    product: { id: product },
+    product_uom_qty: qty,
+  });
+  const kept = (lines: CartLine[]) => lines.map((l) => [l.id, l.orederedQuantity, l.cost]);
+
+  it.each([
+    ['a product added after the payment', [line(1, 2), line(3, 1)], [item(1, 2)], [[3, 1, 1]]],
+    ['more of a paid product', [line(1, 5)], [item(1, 2)], [[1, 3, 3]]],
+    ['the paid cart itself', [line(1, 2), line(2, 1)], [item(1, 2), item(2, 1)], []],
+    ['less than was paid', [line(1, 1)], [item(1, 4)], []],
+    ['a paid line dropped to 0 by a merge', [line(2, 1)], [item(2, 0)], [[2, 1, 1]]],
+    ['two lines of one product', [line(1, 2), line(1, 2)], [item(1, 3)], [[1, 1, 1]]],
+  ])('%s', (_case, cart, paid, left) => {
+    expect(kept(unpaidLines(cart, paid))).toEqual(left);
   });
 });

@@ -1,4 +1,5 @@
 import { CartLine } from '../../../shell/cart.service';
+import { multiplyAmount } from '../money';
 import { OrderItem, OrderLine, SaleOrderRequest } from '../shop.service';
 
 /** The payment codes and the road each one takes. */
@@ -61,4 +62,30 @@ export function mergeOrderLines(
     }
   }
   return merged;
+}
+
+/**
+ * What of the cart a paid order did not hold: each product's paid quantity is taken from its
+ * cart lines in cart order, and a line keeps what is left of it.
+ */
+export function unpaidLines(lines: readonly CartLine[], paid: readonly OrderItem[]): CartLine[] {
+  const paidLeft = new Map<number, number>();
+  for (const item of paid) {
+    const quantity = Number(item.product_uom_qty) || 0;
+    paidLeft.set(item.product.id, (paidLeft.get(item.product.id) ?? 0) + quantity);
+  }
+  const unpaid: CartLine[] = [];
+  for (const line of lines) {
+    const taken = Math.min(line.orederedQuantity, Math.max(paidLeft.get(line.id) ?? 0, 0));
+    paidLeft.set(line.id, (paidLeft.get(line.id) ?? 0) - taken);
+    const left = line.orederedQuantity - taken;
+    if (left > 0) {
+      unpaid.push(
+        left === line.orederedQuantity
+          ? line
+          : { ...line, orederedQuantity: left, cost: multiplyAmount(line.price, left) },
+      );
+    }
+  }
+  return unpaid;
 }

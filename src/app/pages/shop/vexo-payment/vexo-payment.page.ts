@@ -7,13 +7,14 @@ import { paymentPageAddress } from '../../../shell/payment-page-address';
 import { PaymentService } from '../../../shell/payment.service';
 import { navigationState } from '../../../shell/navigation-state';
 import { PendingPayment } from '../pending-payment';
+import { CHECK_FAILED } from '../payment-messages';
 import { PAYMENT_WINDOW_OPTIONS, PAYMENT_WINDOW_TARGET, attempt } from '../payment-window';
 
 /** What check-out hands this page. */
 export interface CoinPaymentState {
   amount: number;
   pointAmt: number;
-  walletAddress: string;
+  walletAddress: string | null;
   invoiceNo: string;
   webPaymentUrl: string;
 }
@@ -89,25 +90,26 @@ export class VexoPaymentPage {
       }),
     );
     if (check === null) {
+      alert(CHECK_FAILED);
       return;
     }
     if (check.success) {
-      const settled = await attempt(
+      await attempt(
         this.payment.updatevexoPaymentStatus({
           reference: coin.invoiceNo,
           walletTransactionId: check.data?.walletTransactionId ?? '',
         }),
       );
-      this.allDone(settled?.success === true);
+      this.allDone();
     } else if (this.completeTransaction) {
       this.goToCompletion('fail');
     }
   }
 
-  /** The coins have arrived: the member has paid, whether or not the settlement was taken. */
-  private allDone(confirmed: boolean): void {
+  /** The coins have arrived: the member has paid, whatever the settlement said. */
+  private allDone(): void {
     this.startBrowserClose = false;
-    this.pending.settle(confirmed);
+    this.pending.settle();
     this.goToCompletion('success');
   }
 
