@@ -13,12 +13,13 @@ export function register(api) {
   // Directly under the base address, without /api.
   api.get(
     '/memberdashboard/information/:dateStart',
-    api.memberOnly(({ params, state }) => {
+    api.memberOnly(({ params, state, member }) => {
       const info = state.dashboardInfo[params.dateStart];
       if (!info) {
         return { body: { success: false, message: 'No information for this week.' } };
       }
-      return { body: { success: true, message: '', data: info } };
+      // A member other than the demo member sees the same figures under their own name and code.
+      return { body: { success: true, message: '', data: { ...info, ...member.dashboard } } };
     }),
   );
 }

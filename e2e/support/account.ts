@@ -11,6 +11,11 @@ export async function logIn(
   password = DEMO_MEMBER.password,
 ): Promise<void> {
   await page.goto('/login');
+  await submitLogIn(page, email, password);
+}
+
+/** Logs in with the form of the login page already on screen, without reloading the app. */
+export async function submitLogIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('aid:email-input').locator('input').fill(email);
   await page.getByTestId('aid:password-input').locator('input').fill(password);
   await page.getByTestId('aid:=submit-btn').click();

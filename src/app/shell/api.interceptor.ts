@@ -6,6 +6,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, catchError, finalize, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -32,6 +33,10 @@ export const REQUEST_TIME_LIMIT = new InjectionToken<number>('REQUEST_TIME_LIMIT
   },
 });
 
+function isLoginAddress(url: string): boolean {
+  return url.split(/[?#]/)[0] === '/login';
+}
+
 /** True for an address on the member back end (never for another host). */
 export function isBackendUrl(url: string): boolean {
   const base = environment.apiUrl;
@@ -48,6 +53,7 @@ export class ApiInterceptor implements HttpInterceptor {
   private readonly loading = inject(LoadingService);
   private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly timeLimit = inject(REQUEST_TIME_LIMIT);
 
   /** Expired-login alerts shown since the last login. */
@@ -100,7 +106,12 @@ export class ApiInterceptor implements HttpInterceptor {
       buttons: ['OK'],
     });
     this.alertCount += 1;
-    this.auth.logout();
-    void this.nav.navigateForward('/login');
+    // Asked for only after the log-out's own root navigation, which it would otherwise replace
+    // and so keep the member's pages alive under the login page.
+    void this.auth.logout().then(() => {
+      if (!isLoginAddress(this.router.url)) {
+        void this.nav.navigateForward('/login');
+      }
+    });
   }
 }

@@ -65,7 +65,7 @@ export class InactivityService {
             text: 'OK',
             handler: () => {
               this.activeAlert = false;
-              this.auth.logout();
+              void this.auth.logout();
             },
           },
         ],

@@ -21,7 +21,8 @@ export class LoginRedirectGuard implements CanActivate {
       return true;
     }
     if (state.url.includes('web/signup?referral')) {
-      this.auth.logout();
+      // The login page becomes the root first, so the sign-up page opens above it alone.
+      await this.auth.logout();
       await this.nav.navigateForward(state.url);
       return false;
     }

@@ -67,6 +67,46 @@ describe('AccordionCardComponent', () => {
     expect(card.isOpen(2)).toBe(false);
   });
 
+  describe('the open card', () => {
+    const headers = (...names: string[]) => names.map((name) => [cell('status', name)]);
+    const bodies = (...names: string[]) => names.map((name) => [cell('date', name)]);
+    const records = { headerData: headers('A', 'B', 'C'), contentData: bodies('A', 'B', 'C') };
+
+    it.each<[string, Partial<Record<keyof AccordionCardComponent, unknown>>]>([
+      ['the same records again (Reload)', { ...records }],
+      [
+        'other records (a search)',
+        { headerData: headers('X', 'Y'), contentData: bodies('X', 'Y') },
+      ],
+      ['no records', { headerData: [], contentData: [] }],
+      ['new bodies alone', { contentData: bodies('A', 'B', 'C') }],
+    ])('closes when the list gets %s', (_case, next) => {
+      const fixture = render({ ...records, selection: true });
+      const card = fixture.componentInstance;
+      card.toggle(1);
+      fixture.detectChanges();
+      for (const [name, value] of Object.entries(next)) {
+        fixture.componentRef.setInput(name, structuredClone(value));
+      }
+      fixture.detectChanges();
+      expect([0, 1, 2].map((i) => card.isOpen(i))).toEqual([false, false, false]);
+      expect(fixture.nativeElement.querySelector('[data-aid="aid:record-body"]')).toBeNull();
+    });
+
+    it('stays with its record while the same lists are shown', () => {
+      const fixture = render({ ...records, selection: true });
+      const card = fixture.componentInstance;
+      card.toggle(2);
+      fixture.componentRef.setInput('selectAll', true);
+      fixture.componentRef.setInput('imageName', 'my_nft.svg');
+      fixture.detectChanges();
+      expect(card.isOpen(2)).toBe(true);
+      expect(
+        fixture.nativeElement.querySelector('[data-aid="aid:record-body"]').textContent,
+      ).toContain('C');
+    });
+  });
+
   it('rebuilds the selection from selectAll and emits every tick', () => {
     const headers = [0, 1, 2].map((i) => [cell('rvmNumber', `R${i}`), cell('tokenId', i)]);
     const bodies = [0, 1, 2].map((i) => [

@@ -57,6 +57,10 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
 
   selectionList: NFTSelectionItem[] = [];
   private readonly listNumber = ++listCount;
+  /**
+   * The open card's record, by its position in the lists shown: it follows the record while the
+   * same lists are shown, however the cards are drawn, and is cleared when the lists change.
+   */
   private readonly openIndex = signal<number | null>(null);
   private registeredId?: string;
 
@@ -82,6 +86,10 @@ export class AccordionCardComponent implements OnChanges, OnDestroy {
     this.register();
     if (this.selection()) {
       this.rebuildSelection();
+    }
+    if (changes['headerData'] || changes['contentData']) {
+      // New records: every card starts closed, whichever position was open before.
+      this.openIndex.set(null);
     }
     if (changes['headerData']) {
       this.applying = true;

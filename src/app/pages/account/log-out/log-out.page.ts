@@ -17,7 +17,7 @@ export class LogOutPage {
 
   onClick(action: string): void {
     if (action === 'logout') {
-      this.auth.logout();
+      void this.auth.logout();
     } else if (this.outlet?.canGoBack()) {
       void this.nav.back();
     }
