@@ -1,7 +1,7 @@
 import { missingBuild } from './servers';
 
-export default async function globalSetup(): Promise<void> {
-  const reason = await missingBuild();
+export default function globalSetup(): void {
+  const reason = missingBuild();
   if (reason) {
     console.error(reason);
     process.exit(1);

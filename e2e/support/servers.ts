@@ -1,11 +1,11 @@
-import type { Server } from 'node:http';
-import { existsSync } from 'node:fs';
+import { fork } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { WorkerPorts } from './ports';
 
 // The servers of one browser-test worker: the stand-in back end with its https payment pages, and
-// the e2e build served with the back end's address rewritten to this worker's. They run inside the
-// worker's own process, so they stop with it however the run ends.
+// the e2e build served with the back end's address rewritten to this worker's, in a child process
+// that ends with the worker (scripts/test-servers.mjs).
 
 const root = path.resolve(__dirname, '../..');
 /** Where the e2e build is (npm run build:e2e). */
@@ -13,12 +13,13 @@ export const DIST = path.join(root, 'dist/tovarin/browser');
 export const HOST = '127.0.0.1';
 
 /** The reason the build in DIST cannot be tested, in one line, or null when it can. */
-export async function missingBuild(): Promise<string | null> {
-  const { builtBackendOrigin } = await import('../../scripts/serve-dist.mjs');
-  if (!existsSync(path.join(DIST, 'index.html'))) {
+export function missingBuild(): string | null {
+  const startPage = path.join(DIST, 'index.html');
+  if (!existsSync(startPage)) {
     return `no build in ${path.relative(root, DIST)}: run npm run build:e2e first (npm run test:e2e builds it)`;
   }
-  if (!(await builtBackendOrigin(DIST))) {
+  // The browser-test build's policy names the stand-in on plain http; other builds name none.
+  if (!/connect-src 'self' http:\/\//.test(readFileSync(startPage, 'utf8'))) {
     return `${path.relative(root, DIST)} is not the browser-test build: run npm run build:e2e first`;
   }
   return null;
@@ -30,44 +31,47 @@ export interface WorkerServers {
   stop(): Promise<void>;
 }
 
-function close(server: Server): Promise<void> {
-  return new Promise((resolve) => {
-    server.close(() => resolve());
-    server.closeAllConnections();
-  });
-}
-
-function inUse(err: unknown, ports: WorkerPorts): Error {
-  const e = err as { code?: string; port?: number };
-  if (e?.code !== 'EADDRINUSE') return err as Error;
-  return new Error(
-    `port ${e.port} of the browser tests is in use (ports ${ports.backend}–${ports.spare.at(-1)} ` +
-      `are this worker's): set E2E_PORT_BASE to a free range`,
-  );
-}
-
+/** Starts this worker's servers (scripts/test-servers.mjs) on its ports. */
 export async function startWorkerServers(ports: WorkerPorts): Promise<WorkerServers> {
   const backendUrl = `http://${HOST}:${ports.backend}`;
   const appUrl = `http://${HOST}:${ports.app}`;
-  // The back end reads where it runs (and where its sign-up links lead) when it is first loaded.
-  process.env['BACKEND_PORT'] = String(ports.backend);
-  process.env['PAYMENT_PAGES_PORT'] = String(ports.paymentPages);
-  process.env['APP_ORIGIN'] = appUrl;
-  const { startBackend } = await import('../../backend/server.mjs');
-  const { builtBackendOrigin, serveDist } = await import('../../scripts/serve-dist.mjs');
-
-  const reason = await missingBuild();
-  if (reason) throw new Error(reason);
-  const from = (await builtBackendOrigin(DIST)) as string;
-
-  const started: Server[] = [];
-  try {
-    const { server, pages } = await startBackend(ports.backend, ports.paymentPages);
-    started.push(server, pages);
-    started.push(await serveDist(DIST, ports.app, { rewrite: { from, to: backendUrl } }));
-  } catch (err) {
-    await Promise.all(started.map(close));
-    throw inUse(err, ports);
+  const child = fork(path.join(root, 'scripts/test-servers.mjs'), [DIST], {
+    cwd: root,
+    // Not the worker's own loader flags: the servers are plain Node modules.
+    execArgv: [],
+    env: {
+      ...process.env,
+      BACKEND_PORT: String(ports.backend),
+      PAYMENT_PAGES_PORT: String(ports.paymentPages),
+      WEB_PORT: String(ports.app),
+      // Shared sign-up links on the back end lead to this worker's app.
+      APP_ORIGIN: appUrl,
+      FORCE_COLOR: '0',
+    },
+    stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+  });
+  // What the servers print belongs to the test that is running.
+  child.stdout?.on('data', (chunk) => process.stdout.write(chunk));
+  child.stderr?.on('data', (chunk) => process.stderr.write(chunk));
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const started = await new Promise<{ ready?: true; error?: string }>((resolve) => {
+    child.once('message', (message) => resolve(message as { ready?: true; error?: string }));
+    child.once('exit', (code) => resolve({ error: `the test servers ended (${code})` }));
+  });
+  if (!started.ready) {
+    child.kill();
+    await exited;
+    throw new Error(
+      `${started.error} (ports ${ports.backend}–${ports.spare.at(-1)} are this worker's: ` +
+        'set E2E_PORT_BASE to a free range)',
+    );
   }
-  return { backendUrl, appUrl, stop: () => Promise.all(started.map(close)).then(() => undefined) };
+  return {
+    backendUrl,
+    appUrl,
+    stop: async () => {
+      if (child.exitCode === null && child.signalCode === null) child.kill();
+      await exited;
+    },
+  };
 }
