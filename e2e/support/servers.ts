@@ -25,14 +25,14 @@ export function missingBuild(): string | null {
   return null;
 }
 
-export interface WorkerServers {
+export interface StartedServers {
   backendUrl: string;
   appUrl: string;
   stop(): Promise<void>;
 }
 
 /** Starts this worker's servers (scripts/test-servers.mjs) on its ports. */
-export async function startWorkerServers(ports: WorkerPorts): Promise<WorkerServers> {
+export async function startWorkerServers(ports: WorkerPorts): Promise<StartedServers> {
   const backendUrl = `http://${HOST}:${ports.backend}`;
   const appUrl = `http://${HOST}:${ports.app}`;
   const child = fork(path.join(root, 'scripts/test-servers.mjs'), [DIST], {
