@@ -1,11 +1,17 @@
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { workerPorts } from './e2e/support/ports';
 
-// Browser tests run against the e2e build (scripts/write-env.mjs + ng build --configuration e2e)
-// served from dist/, talking to the stand-in back end. Both servers are started here.
-const backendPort = Number(process.env.BACKEND_PORT ?? 4310);
-const webPort = Number(process.env.WEB_PORT ?? 4320);
+// Browser tests run against the e2e build (npm run build:e2e) in parallel workers. Each worker
+// starts its own stand-in back end and app server on its own ports (e2e/support/ports.ts,
+// e2e/support/servers.ts); this file is loaded in every worker, so baseURL is that worker's.
 const ci = !!process.env.CI;
+
+// Half the cores leaves room for each worker's browser and for whatever else the machine runs;
+// E2E_WORKERS (or --workers) sets another count.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 // Debian's chromium (never a downloaded browser); CHROMIUM_PATH overrides.
 function chromiumPath(): string {
@@ -19,10 +25,12 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
-  // The tests share one stand-in back end whose state, scripts and journal they reset and set,
-  // so they run one at a time.
+  // Says in one line what to run first when there is no e2e build.
+  globalSetup: './e2e/support/global-setup.ts',
+  // Files run side by side, the tests of one file in order in one worker; every test resets its
+  // worker's back end first.
   fullyParallel: false,
-  workers: 1,
+  workers,
   forbidOnly: ci,
   retries: 0,
   timeout: 30_000,
@@ -31,7 +39,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results-json/e2e.json' }]],
   use: {
     browserName: 'chromium',
-    baseURL: `http://127.0.0.1:${webPort}`,
+    baseURL: `http://127.0.0.1:${workerPorts().app}`,
     testIdAttribute: 'data-aid',
     // The stand-in's card and wallet pages use a self-signed certificate.
     ignoreHTTPSErrors: true,
@@ -52,26 +60,4 @@ export default defineConfig({
       ],
     },
   },
-  // Never another run's servers: tests reset and script the back end they talk to.
-  webServer: [
-    {
-      command: 'node backend/server.mjs',
-      port: backendPort,
-      // Shared sign-up links on the back end lead to the app served below.
-      env: {
-        BACKEND_PORT: String(backendPort),
-        PAYMENT_PAGES_PORT: String(backendPort + 1),
-        APP_ORIGIN: `http://127.0.0.1:${webPort}`,
-        FORCE_COLOR: '0',
-      },
-      reuseExistingServer: false,
-    },
-    {
-      // Starts even before the first build; app routes answer 503 until dist/ holds one.
-      command: 'node scripts/serve-dist.mjs dist/tovarin/browser',
-      port: webPort,
-      env: { WEB_PORT: String(webPort), FORCE_COLOR: '0' },
-      reuseExistingServer: false,
-    },
-  ],
 });

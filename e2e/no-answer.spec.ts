@@ -85,7 +85,7 @@ test.describe('a request that never answers', () => {
     await startWith(page, backend, [[1, 2]]);
     await payBy(page, CARD);
     const payNow = checkOut(page).getByTestId('aid:pay-now-btn');
-    await paymentWindow(page).frame.getByRole('button', { name: 'Pay' }).click();
+    await paymentWindow(page).press('Pay');
     await expect(paymentWindow(page).panel).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0, GIVE_UP);
     await expect(page).toHaveURL(/\/check-out$/);

@@ -7,30 +7,23 @@ import { logIn } from './support/account';
 import { CARD, COIN, payBy, paymentWindow, startWith } from './support/shop';
 
 // `npm start` (scripts/start.mjs) on ports other than its defaults, which the other servers of
-// this run, or another checkout, may hold.
+// this run, or another checkout, may hold: the spare ports of this test's worker.
 
 const START = path.resolve(__dirname, '../scripts/start.mjs');
 const HOST = '127.0.0.1';
 
-/** Holds a free loopback port until `close`. */
-async function holdPort(): Promise<{ port: number; server: Server }> {
+/** Holds a loopback port until `close`. */
+async function holdPort(port: number): Promise<{ port: number; server: Server }> {
   const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, HOST, resolve));
-  const address = server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  return { port: address.port, server };
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, resolve);
+  });
+  return { port, server };
 }
 
 async function close(server: Server): Promise<void> {
   await new Promise((resolve) => server.close(resolve));
-}
-
-/** Ports that were free a moment ago. */
-async function freePorts(count: number): Promise<number[]> {
-  const held = [];
-  for (let i = 0; i < count; i++) held.push(await holdPort());
-  await Promise.all(held.map((h) => close(h.server)));
-  return held.map((h) => h.port);
 }
 
 test.describe('npm start', () => {
@@ -39,9 +32,9 @@ test.describe('npm start', () => {
     { taken: 'development server', flag: '--port', message: 'set PORT or --port' },
   ];
   for (const { taken, flag, message } of takenCases) {
-    test(`a taken ${taken} port stops it with the setting that works`, async () => {
-      const busy = await holdPort();
-      const [other, paymentPages] = await freePorts(2);
+    test(`a taken ${taken} port stops it with the setting that works`, async ({ servers }) => {
+      const [busyPort, other, paymentPages] = servers.ports.spare;
+      const busy = await holdPort(busyPort);
       const otherFlag = flag === '--port' ? '--backend-port' : '--port';
       try {
         const run = promisify(execFile)(
@@ -73,10 +66,11 @@ test.describe('npm start', () => {
     browser,
     request,
     playwright,
+    servers,
   }) => {
     // The development build takes a while, more so on a busy machine.
     test.setTimeout(300_000);
-    const [backendPort, paymentPagesPort, webPort] = await freePorts(3);
+    const [backendPort, paymentPagesPort, webPort] = servers.ports.spare;
     const appOrigin = `http://${HOST}:${webPort}`;
     const apiUrl = `http://${HOST}:${backendPort}`;
     let output = '';

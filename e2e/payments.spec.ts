@@ -39,8 +39,7 @@ const title = (page: Page) => page.locator('app-completion').getByTestId('aid:co
 
 /** Presses a button on the gateway's or the wallet's own page inside the payment window. */
 async function pressInWindow(page: Page, button: string): Promise<void> {
-  const { frame } = paymentWindow(page);
-  await frame.getByRole('button', { name: button }).click();
+  await paymentWindow(page).press(button);
 }
 
 async function markPaid(backend: Backend, invoice: string): Promise<void> {

@@ -8,6 +8,10 @@ import {
   sharedPhoneTab,
 } from './support/screens';
 
+// The longest file by far: its screens are shared out among the workers, each share in order in
+// one worker, with a tab of its own per screen size.
+test.describe.configure({ mode: 'parallel' });
+
 for (const size of PHONE_SIZES) {
   test.describe(`on a ${size.width} × ${size.height} screen`, () => {
     // One tab per screen size, which opens page after page.

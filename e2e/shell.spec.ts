@@ -238,6 +238,9 @@ test.describe('login', () => {
     release();
     await expect(email).toContainText('이메');
     expect(fetched).toEqual({ en: 1, ko: 1 });
+    // The app goes on loading its other scripts in the background: let the handlers that took
+    // one finish before the page closes, which would leave them reading a discarded reply.
+    await page.unrouteAll({ behavior: 'wait' });
   });
 
   test('shows no version line in a browser', async ({ page }) => {

@@ -115,6 +115,9 @@ test.describe('every page under the policy', () => {
       for (const violation of screen.violations ?? []) policy.expect(violation);
       await page.goto('/login');
       expect(await startPagePolicy(page)).toHaveProperty('script-src', ["'self'"]);
+      // The app's first navigation has ended, so it cannot overwrite the history entry the
+      // screen is opened with.
+      await expect(SCREENS.login.ready(page)).toBeVisible();
       await showScreen(page, backend, name, screen);
       // The policy fixture fails the test on any violation seen until it ends.
     });

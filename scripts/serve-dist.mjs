@@ -1,9 +1,12 @@
 // Static server for a built app, with fallback to index.html for the app's own routes.
 // usage: node scripts/serve-dist.mjs DIR   (WEB_PORT, default 4320; 127.0.0.1 only)
-// Also importable: serveDist(dir, port) resolves to the listening server (port 0: any free port).
+// Also importable: serveDist(dir, port, { rewrite }) resolves to the listening server (port 0: any
+// free port). With `rewrite: { from, to }` the start page, scripts and styles are served with every
+// `from` origin replaced by `to`: one build then talks to whichever back end a server names, as the
+// parallel browser tests' servers do.
 import http from 'node:http';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -28,14 +31,38 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+const REWRITTEN = new Set(['.html', '.js', '.mjs', '.css', '.json']);
+
 const isFile = (p) =>
   stat(p).then(
     (s) => s.isFile(),
     () => false,
   );
 
-export function serveDist(dir, port) {
+/** `text` with the origin `from` (not followed by more port digits) replaced by `to`. */
+export function rewriteOrigin(text, from, to) {
+  const escaped = from.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  return text.replace(new RegExp(`${escaped}(?![0-9])`, 'g'), () => to);
+}
+
+/** The origin of the plain-http back end that the start page of an e2e build names, or null. */
+export async function builtBackendOrigin(dir) {
+  const page = await readFile(path.join(dir, 'index.html'), 'utf8').catch(() => '');
+  return page.match(/connect-src 'self' (http:\/\/[^\s;']+)/)?.[1] ?? null;
+}
+
+export function serveDist(dir, port, { rewrite } = {}) {
   const root = path.resolve(dir);
+  // Rewritten files by path, kept while the file on disk is the same.
+  const cache = new Map();
+  const rewritten = async (file) => {
+    const { mtimeMs, size } = await stat(file);
+    const hit = cache.get(file);
+    if (hit?.mtimeMs === mtimeMs && hit.size === size) return hit.body;
+    const body = Buffer.from(rewriteOrigin(await readFile(file, 'utf8'), rewrite.from, rewrite.to));
+    cache.set(file, { mtimeMs, size, body });
+    return body;
+  };
   const server = http.createServer(async (req, res) => {
     try {
       const { pathname } = new URL(req.url, 'http://localhost');
@@ -47,10 +74,16 @@ export function serveDist(dir, port) {
         file = path.join(root, 'index.html');
         if (!(await isFile(file))) return res.writeHead(503).end(`no build in ${root}`);
       }
-      res.writeHead(200, {
+      const headers = {
         'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-store',
-      });
+      };
+      if (rewrite && REWRITTEN.has(path.extname(file))) {
+        const body = await rewritten(file);
+        res.writeHead(200, { ...headers, 'content-length': body.length }).end(body);
+        return;
+      }
+      res.writeHead(200, headers);
       createReadStream(file).pipe(res);
     } catch {
       res.writeHead(400).end();

@@ -25,7 +25,7 @@ run_stage() { # name command...
 
 run_stage prettier npx prettier --check .
 run_stage lint npx ng lint
-if run_stage build bash -c 'node scripts/write-env.mjs && npx ng build --configuration e2e'; then
+if run_stage build npm run build:e2e; then
   built=1
 else
   built=0

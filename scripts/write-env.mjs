@@ -2,6 +2,8 @@
 // request without an answer gives up after 5 s (not the real 30 s), so tests of it stay short.
 // usage: node scripts/write-env.mjs   (BACKEND_PORT, default 4310; REQUEST_TIME_LIMIT_MS, default
 // 5000: the benchmarks build with the real limit, since they hold replies back on purpose)
+// The browser tests serve the one build to every worker with that worker's back end in place of
+// this address (scripts/test-servers.mjs), so any port works for them.
 import { writeFileSync } from 'node:fs';
 import { contentSecurityPolicy, writeStartPage } from './csp.mjs';
 

@@ -1,7 +1,12 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { workerPorts, type WorkerPorts } from './ports';
+import { startWorkerServers } from './servers';
 
-/** Address of the stand-in back end that playwright.config.ts starts. */
-export const BACKEND_URL = `http://127.0.0.1:${process.env['BACKEND_PORT'] ?? 4310}`;
+/**
+ * Address of this worker's stand-in back end (every worker has its own; see `servers`). The app
+ * this worker's tests open talks to it.
+ */
+export const BACKEND_URL = `http://127.0.0.1:${workerPorts().backend}`;
 
 export const DEMO_MEMBER = { email: 'demo@tovarin.test', password: 'Demo1234!' };
 /** Always valid for the demo member. */
@@ -125,15 +130,39 @@ export class PolicyWatch {
 
 const VIOLATION_BINDING = '__tovarinPolicyViolation';
 
+/** The servers of one worker, started before its first test and stopped after its last. */
+export interface WorkerServers {
+  /** Same as `BACKEND_URL`. */
+  backendUrl: string;
+  /** The app's web server, the tests' baseURL. */
+  appUrl: string;
+  /** This worker's ports; `spare` ones are free for servers a test starts itself. */
+  ports: WorkerPorts;
+}
+
 /**
- * `test` with a `backend` fixture that resets the back end before each test, and a `policy`
- * fixture that fails the test on any Content-Security-Policy violation it did not expect.
+ * `test` with a worker's own servers (`servers`), a `backend` fixture that resets that back end
+ * before each test, and a `policy` fixture that fails the test on any Content-Security-Policy
+ * violation it did not expect.
  */
-export const test = base.extend<{ backend: Backend; policy: PolicyWatch }>({
+export const test = base.extend<
+  { backend: Backend; policy: PolicyWatch },
+  { servers: WorkerServers }
+>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture uses from this pattern
+    async ({}, use, workerInfo) => {
+      const ports = workerPorts(workerInfo.parallelIndex);
+      const servers = await startWorkerServers(ports);
+      await use({ backendUrl: servers.backendUrl, appUrl: servers.appUrl, ports });
+      await servers.stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
   backend: [
-    async ({ playwright }, use) => {
+    async ({ playwright, servers }, use) => {
       const api = await playwright.request.newContext({
-        baseURL: BACKEND_URL,
+        baseURL: servers.backendUrl,
         extraHTTPHeaders: { 'content-type': 'application/json' },
       });
       const backend = new Backend(api);

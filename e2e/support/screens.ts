@@ -68,6 +68,9 @@ export function sharedPhoneTab(size: { width: number; height: number }): () => P
     await installProbes(context);
     page = await context.newPage();
     await page.goto('/login');
+    // The app's first navigation has ended, so it cannot overwrite the history entry that the
+    // first screen opened in the tab sets.
+    await expect(page.getByTestId('aid:email-input')).toBeVisible();
   });
   test.afterAll(async () => {
     await context?.close();

@@ -105,10 +105,20 @@ export const UNKNOWN_METHOD = 'Cash on Delivery';
 /** The payment window the app shows in a web browser, and the gateway or wallet page in it. */
 export function paymentWindow(page: Page) {
   const panel = page.getByTestId('aid:in-app-browser');
+  const frame = panel.frameLocator('iframe');
   return {
     panel,
-    frame: panel.frameLocator('iframe'),
+    frame,
     close: () => panel.getByTestId('aid:in-app-browser-close').click(),
+    /**
+     * Presses a button of the stand-in's gateway or wallet page. Its buttons are drawn before its
+     * script gives them their actions, so the press waits for the invoice number that the same
+     * script fills in.
+     */
+    press: async (button: string) => {
+      await expect(frame.locator('#ref')).not.toBeEmpty();
+      await frame.getByRole('button', { name: button }).click();
+    },
   };
 }
 
