@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './support/backend';
 import { generatedOrders, scrollContent } from './support/lists';
 import {
+  answerAlerts,
   bodiesOf,
   cards,
   clearSearch,
-  closeAlert,
   openAsMember,
   searchFor,
 } from './support/rewards';
@@ -58,10 +58,11 @@ const changes: NewRecords[] = [
     path: '/m-points-list',
     list: ['/api/m-point/list', 2],
     change: async (page) => {
+      const alerts = answerAlerts(page);
       await page.getByTestId('aid:transfer-m-points-btn').click();
       await page.getByTestId('aid:spcode-input').locator('input').fill('1000');
       await page.getByTestId('aid:=transfer-btn').click();
-      await closeAlert(page, 'M points have been transferred to your Vexo wallet.');
+      await expect.poll(alerts).toEqual(['M points have been transferred to your Vexo wallet.']);
     },
   },
 ];
