@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import { expectMenuReachable } from './support/account';
 import { expect, loginWithToken, test, type Backend } from './support/backend';
 
 interface Member {
@@ -89,6 +90,27 @@ test('the menu switches the language at once and leads to the log-out page', asy
 
   await page.getByTestId('aid:menu-logout').click();
   await expect(page).toHaveURL(/\/logOut$/);
+});
+
+test.describe('on a small screen and turned sideways', () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 640, height: 360 },
+    { width: 915, height: 412 },
+  ]) {
+    test(`at ${viewport.width} × ${viewport.height} every menu entry can be reached, and the menu shows that it scrolls`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/tabs/my-info');
+      await page.getByTestId('aid:menu-btn').click();
+      await expect(page.getByTestId('aid:menu-logout')).toBeAttached();
+      await expectMenuReachable(page);
+      // Turned back, the menu measures itself again.
+      await page.setViewportSize({ width: viewport.height, height: viewport.width });
+      await expectMenuReachable(page);
+    });
+  }
 });
 
 test('each menu entry opens its page, or the default route while it is not built', async ({

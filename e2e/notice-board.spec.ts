@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, loginWithToken, test, type Backend } from './support/backend';
+import { useHostileNotice } from './support/notices';
 import { phoneRecord, playAndroid } from './support/phone';
 
 interface Announcement {
@@ -103,6 +104,11 @@ test.describe('notice board', () => {
 });
 
 test.describe('notice detail', () => {
+  // The newest announcement carries markup that must never run, and awkward attachment names.
+  test.beforeEach(async ({ backend }) => {
+    await useHostileNotice(backend);
+  });
+
   // The first notice's text carries an image with an inline handler, which the policy refuses.
   test.beforeEach(({ policy }) => {
     policy.expect({ directive: 'script-src-attr', blockedURI: 'inline' });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   NEWCOMER,
   ONE_TIME_CODE,
+  calendarPopup,
   choose,
   field,
   fillSignUpForm,
@@ -379,3 +380,27 @@ for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
     });
   });
 }
+
+test('the birth-date calendar opens on the years and offers no day after today', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2026, 11, 15, 10));
+  await page.goto('/web/signup');
+  await page.getByTestId('aid:dob').click();
+  const calendar = calendarPopup(page);
+  await expect(calendar.locator('mat-multi-year-view')).toBeVisible();
+  // This year closes the page of years, and there is no later page.
+  await expect(calendar.locator('.mat-calendar-body-cell').last()).toHaveText('2026');
+  await expect(calendar.locator('.mat-calendar-next-button')).toBeDisabled();
+
+  await calendar.getByRole('button', { name: '2026', exact: true }).click();
+  await calendar.getByRole('button', { name: 'December 2026', exact: true }).click();
+  const day = (date: number) =>
+    calendar.getByRole('button', { name: `December ${date}, 2026`, exact: true });
+  await expect(day(15)).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(day(16)).toHaveAttribute('aria-disabled', 'true');
+  await expect(calendar.locator('.mat-calendar-next-button')).toBeDisabled();
+
+  await pickDay(page, new Date(1990, 2, 14));
+  await expect(page.getByTestId('aid:dob')).toHaveValue('14/03/1990');
+});

@@ -51,7 +51,10 @@ export const calendarPopup = (page: Page): Locator => page.locator('mat-calendar
 export async function tapDay(page: Page, day: Date, tap: Tap = click): Promise<void> {
   const calendar = calendarPopup(page);
   await expect(calendar).toBeVisible();
-  await tap(calendar.locator('.mat-calendar-period-button'));
+  // The birth-date calendar opens on the years; the others open on a month.
+  if ((await calendar.locator('mat-multi-year-view').count()) === 0) {
+    await tap(calendar.locator('.mat-calendar-period-button'));
+  }
   const year = String(day.getFullYear());
   const yearCell = calendar.getByRole('button', { name: year, exact: true });
   while (!(await yearCell.isVisible())) {
@@ -132,4 +135,35 @@ export async function tickConsents(page: Page): Promise<void> {
   ]) {
     await page.getByTestId(aid).click();
   }
+}
+
+/**
+ * Checks the open My Info menu: when it is longer than the space it has, it says so (a hint at
+ * its foot) until it is scrolled to the end; every entry can be scrolled to and tapped, none left
+ * under the tab bar or off the screen.
+ */
+export async function expectMenuReachable(page: Page): Promise<void> {
+  const menu = page.getByTestId('aid:my-info-menu');
+  const hint = page.getByTestId('aid:menu-more');
+  await menu.evaluate((el) => el.scrollTo(0, 0));
+  const scrolls = await menu.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+  if (scrolls) await expect(hint).toBeVisible();
+  else await expect(hint).toHaveCount(0);
+
+  const entries = menu.getByRole('button');
+  const covered: string[] = [];
+  for (const entry of await entries.all()) {
+    await entry.scrollIntoViewIfNeeded();
+    // Fractions of a pixel may stay outside the scroll box.
+    await expect(entry).toBeInViewport({ ratio: 0.9 });
+    // What a tap in the entry's middle lands on.
+    const hit = await entry.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const found = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!found && el.contains(found);
+    });
+    if (!hit) covered.push((await entry.textContent())?.trim() ?? '');
+  }
+  expect(covered, 'entries under something else').toEqual([]);
+  await expect(hint).toHaveCount(0);
 }

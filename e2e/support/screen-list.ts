@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_TOKEN, expect, type Backend, type PolicyViolation } from './backend';
+import { expectMenuReachable } from './account';
 import { treeCard } from './network';
+import { useHostileNotice } from './notices';
 import { openScreen, settle } from './screens';
 import type { ShopProduct } from './shop';
 
@@ -15,6 +17,8 @@ export interface Screen {
   storage?: (backend: Backend) => Promise<Record<string, string | null>>;
   /** The navigation state the page is opened with. */
   state?: (backend: Backend) => Promise<Record<string, unknown>>;
+  /** What the back end holds for the page, set before it opens. */
+  prepare?: (backend: Backend) => Promise<unknown>;
   /** What the member does on the page before it is checked. */
   act?: (page: Page) => Promise<void>;
   /** What the start page's policy refuses on this page: hostile markup from the back end. */
@@ -47,16 +51,76 @@ const cart = async (backend: Backend) => {
   return { products: JSON.stringify([line(first, 2), line(second, 1)]) };
 };
 const EMPTY_CART = { products: '[]' };
+const KOREAN = { tovarinDefaultLanguage: 'KO' };
+
+/** The texts of these elements that are drawn on more than one line. */
+const wrapped = (targets: Locator) =>
+  targets.evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        return lines.size > 1;
+      })
+      .map((el) => (el.textContent ?? '').trim()),
+  );
+
+/** The discount code's Apply button reads on one line. */
+const applyOnOneLine = async (page: Page) => {
+  const apply = page.getByTestId('aid:apply-btn');
+  await expect(apply).toBeVisible();
+  expect(await wrapped(apply)).toEqual([]);
+};
+
+/** The baselines of label, colon and value of each figure row that are not the label's. */
+const offBaseline = (rows: Locator) =>
+  rows.evaluateAll((rows) =>
+    rows.flatMap((row) => {
+      const baseline = (el: Element) => {
+        // A box of no height at the end of the text stands on its last line's baseline.
+        const probe = document.createElement('span');
+        probe.style.cssText = 'display: inline-block; width: 0; height: 0';
+        el.append(probe);
+        const y = probe.getBoundingClientRect().bottom;
+        probe.remove();
+        return y;
+      };
+      const [label, ...rest] = [...row.children].map(baseline);
+      return rest
+        .filter((y) => Math.abs(y - label) > 0.5)
+        .map((y) => `${(row.textContent ?? '').trim()}: ${y} against ${label}`);
+    }),
+  );
 
 export const SCREENS: Record<string, Screen> = {
   login: { path: '/login', public: true, ready: aid('aid:email-input') },
   'sign-up': { path: '/web/signup', public: true, ready: aid('aid:bank-acc-no') },
+  'sign-up from a link': {
+    path: '/web/signup?referral=TV100001&sponsorship_code=TV100002',
+    public: true,
+    ready: (page) => page.getByTestId('aid:sponsor-parent-input2').locator('input'),
+    act: async (page) => {
+      const names = page.locator(
+        '[data-aid="aid:referr-code-input2"] input, [data-aid="aid:sponsor-parent-input2"] input',
+      );
+      await expect(names.first()).toHaveValue('Jisoo Kim');
+      await expect(names.last()).toHaveValue('Somchai Dee');
+      // Each name box shows its name whole.
+      const cut = await names.evaluateAll((inputs) =>
+        (inputs as HTMLInputElement[])
+          .filter((input) => input.scrollWidth > input.clientWidth)
+          .map((input) => input.value),
+      );
+      expect(cut).toEqual([]);
+    },
+  },
   'sign-up consent dialog': {
     path: '/web/signup',
     public: true,
     ready: aid('aid:bank-acc-no'),
     act: async (page) => {
-      await page.getByTestId('aid:person-info-view-label').click();
+      await openDialog(page, page.getByTestId('aid:person-info-view-label'));
       await expect(page.getByTestId('aid:accept-btn')).toBeVisible();
     },
   },
@@ -85,7 +149,21 @@ export const SCREENS: Record<string, Screen> = {
     storage: async () => ({}),
     ready: aid('aid:popup-close'),
   },
-  dashboard: { path: '/tabs/dashboard', ready: aid('aid:referr-code-value-label') },
+  dashboard: {
+    path: '/tabs/dashboard',
+    ready: aid('aid:referr-code-value-label'),
+    act: async (page) => {
+      expect(await offBaseline(page.locator('app-dashboard .figures .row'))).toEqual([]);
+    },
+  },
+  'dashboard in Korean': {
+    path: '/tabs/dashboard',
+    storage: async () => KOREAN,
+    ready: aid('aid:referr-code-value-label'),
+    act: async (page) => {
+      expect(await offBaseline(page.locator('app-dashboard .figures .row'))).toEqual([]);
+    },
+  },
   'dashboard week list': {
     path: '/tabs/dashboard',
     ready: aid('aid:referr-code-value-label'),
@@ -120,14 +198,40 @@ export const SCREENS: Record<string, Screen> = {
     },
   },
   shop: { path: '/tabs/shop', ready: aid('aid:product-card') },
+  'toast over the tab bar': {
+    path: '/tabs/shop',
+    ready: aid('aid:product-card'),
+    act: async (page) => {
+      await page.getByTestId('aid:product-cart-btn').first().click();
+      const toast = page.getByTestId('aid:toast');
+      await expect(toast).toBeVisible();
+      const [toastBox, barBox] = [
+        await toast.boundingBox(),
+        await page.locator('ion-tab-bar').boundingBox(),
+      ];
+      expect(toastBox!.y + toastBox!.height).toBeLessThanOrEqual(barBox!.y);
+    },
+  },
   'product details': {
     path: '/details',
     state: async (backend) => ({ product: (await products(backend))[0] }),
     ready: aid('aid:details-price'),
   },
   cart: { path: '/tabs/shopping-cart', storage: cart, ready: aid('aid:cart-line') },
+  'cart in Korean': {
+    path: '/tabs/shopping-cart',
+    storage: async (backend) => ({ ...(await cart(backend)), ...KOREAN }),
+    ready: aid('aid:cart-line'),
+    act: applyOnOneLine,
+  },
   'empty cart': { path: '/tabs/shopping-cart', ready: aid('aid:shopping-cart-label') },
   'check-out': { path: '/check-out', storage: cart, ready: aid('aid:payment-method') },
+  'check-out in Korean': {
+    path: '/check-out',
+    storage: async (backend) => ({ ...(await cart(backend)), ...KOREAN }),
+    ready: aid('aid:payment-method'),
+    act: applyOnOneLine,
+  },
   'bank transfer': {
     path: '/bank-account-payment',
     storage: async () => ({ sale_order_id: '5001' }),
@@ -164,6 +268,7 @@ export const SCREENS: Record<string, Screen> = {
       await expect(menu.getByTestId('aid:eng-label')).toBeInViewport();
       const [menuBox, contentBox] = [await menu.boundingBox(), await content.boundingBox()];
       expect(Math.round(menuBox!.y)).toBe(Math.round(contentBox!.y));
+      await expectMenuReachable(page);
     },
   },
   'my performance': { path: '/my-performance', ready: firstCard },
@@ -188,9 +293,22 @@ export const SCREENS: Record<string, Screen> = {
     ready: aid('aid:tree-card'),
     act: async (page) => {
       await openDialog(page, treeCard(page, 'Mina Park'));
-      await expect(
-        page.getByTestId('aid:member-details').getByTestId('aid:discard-btn'),
-      ).toBeVisible();
+      const close = page.locator('ion-modal').getByTestId('aid:discard-btn');
+      await expect(close).toBeVisible();
+      await settle(page);
+      // The whole dialog is on the screen with CLOSE, before anything is scrolled.
+      const screen = page.viewportSize()!;
+      const dialog = (await page.locator('ion-modal .modal-wrapper').boundingBox())!;
+      expect(dialog.y).toBeGreaterThanOrEqual(0);
+      expect(dialog.y + dialog.height).toBeLessThanOrEqual(screen.height);
+      await expect(close).toBeInViewport({ ratio: 1 });
+      const closeBox = (await close.boundingBox())!;
+      expect(closeBox.y + closeBox.height).toBeLessThanOrEqual(dialog.y + dialog.height);
+      // The rows scroll inside the dialog and the last one can be reached.
+      const rows = page.getByTestId('aid:member-details').getByTestId('aid:detail-value');
+      await rows.last().scrollIntoViewIfNeeded();
+      await expect(rows.last()).toBeInViewport({ ratio: 0.9 });
+      await expect(close).toBeInViewport({ ratio: 1 });
     },
   },
   'sponsorship tree': { path: '/my-sponsorship-tree', ready: aid('aid:tree-card') },
@@ -241,11 +359,15 @@ export const SCREENS: Record<string, Screen> = {
       })),
     }),
     ready: aid('aid:nft-box'),
+    act: async (page) => {
+      expect(await wrapped(page.locator('app-transfer-nft .row > span'))).toEqual([]);
+    },
   },
   airdrop: { path: '/airdrop', ready: firstCard },
   'notice board': { path: '/notice-board', ready: aid('aid:notice-card') },
   'notice detail': {
     path: '/notice-board/notice-board-detail',
+    prepare: useHostileNotice,
     state: async () => ({ id: 31 }),
     ready: aid('aid:notice-name'),
     // The notice's text carries an image with an inline handler, which the policy refuses.
@@ -276,10 +398,12 @@ export async function showScreen(
   screen: Screen,
 ): Promise<void> {
   if (name !== 'home pop-up') await backend.setState('popups', []);
+  await screen.prepare?.(backend);
   const storage = {
     token: screen.public ? null : DEMO_TOKEN,
     ...EMPTY_CART,
     sale_order_id: null,
+    tovarinDefaultLanguage: null,
     ...(await screen.storage?.(backend)),
   };
   await openScreen(page, screen.path, storage, await screen.state?.(backend));

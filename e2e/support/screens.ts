@@ -12,6 +12,9 @@ export const PHONE_SIZES = [
 /** The smallest tap target of a header or footer control. */
 export const MIN_TARGET = 44;
 
+/** How far a list's cards stand from the screen's edge. */
+export const CARD_INSET = 12;
+
 /** Shown while a request runs; it covers the page and takes every tap. */
 export const loadingOverlay = (page: Page): Locator => page.getByTestId('aid:loading');
 
@@ -131,72 +134,93 @@ export async function settle(page: Page): Promise<void> {
 /**
  * Layout faults of the page as it stands, one line each: the page scrolls sideways, a visible
  * element reaches past the right edge (clipping by scroll boxes of its own is taken into account),
- * a visible picture is drawn at no size, or a control of the header, the footer or the tab bar is
- * a tap target under MIN_TARGET in either direction.
+ * a visible picture is drawn at no size, a page title departs from the shared title style, a list's
+ * cards are not inset CARD_INSET, or a control of the header, the footer or the tab bar is a tap
+ * target under MIN_TARGET in either direction.
  */
 export async function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate((minTarget) => {
-    const faults: string[] = [];
-    const width = window.innerWidth;
-    const describe = (el: Element): string => {
-      const aid = el.getAttribute('data-aid');
-      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
-      const alt = el.getAttribute('alt');
-      return `<${el.tagName.toLowerCase()}${aid ? ` ${aid}` : ''}${el.className && typeof el.className === 'string' ? ` .${el.className.trim().split(/\s+/).join('.')}` : ''}>${alt ? ` alt="${alt}"` : ''}${text ? ` "${text}"` : ''}`;
-    };
-    const shown = (el: Element): boolean =>
-      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  return page.evaluate(
+    ([minTarget, CARD_INSET]) => {
+      const faults: string[] = [];
+      const width = window.innerWidth;
+      const describe = (el: Element): string => {
+        const aid = el.getAttribute('data-aid');
+        const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+        const alt = el.getAttribute('alt');
+        return `<${el.tagName.toLowerCase()}${aid ? ` ${aid}` : ''}${el.className && typeof el.className === 'string' ? ` .${el.className.trim().split(/\s+/).join('.')}` : ''}>${alt ? ` alt="${alt}"` : ''}${text ? ` "${text}"` : ''}`;
+      };
+      const shown = (el: Element): boolean =>
+        el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
 
-    if (document.documentElement.scrollWidth > width + 1) {
-      faults.push(`the document is ${document.documentElement.scrollWidth} px wide`);
-    }
-    for (const content of document.querySelectorAll('ion-content')) {
-      const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
-      if (scroller && shown(content) && scroller.scrollWidth > scroller.clientWidth + 1) {
-        faults.push(`${describe(content)} scrolls sideways (${scroller.scrollWidth} px)`);
+      if (document.documentElement.scrollWidth > width + 1) {
+        faults.push(`the document is ${document.documentElement.scrollWidth} px wide`);
       }
-    }
-
-    const reported = new Set<Element>();
-    for (const el of document.body.querySelectorAll('*')) {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 && r.height === 0 && el.tagName !== 'IMG') continue;
-      if (!shown(el)) continue;
-      if (el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0) {
-        if (r.width < 1 || r.height < 1) {
-          faults.push(`${describe(el)} is drawn at ${r.width} × ${r.height}`);
+      for (const content of document.querySelectorAll('ion-content')) {
+        const scroller = content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+        if (scroller && shown(content) && scroller.scrollWidth > scroller.clientWidth + 1) {
+          faults.push(`${describe(content)} scrolls sideways (${scroller.scrollWidth} px)`);
         }
       }
-      const box = window.visibleBox(el);
-      if (box.width > 0 && box.height > 0 && box.right > width + 0.5) {
-        // Report the outermost element only.
-        let parent = el.parentElement;
-        while (parent && !reported.has(parent)) parent = parent.parentElement;
-        if (!parent) faults.push(`${describe(el)} ends at x = ${Math.round(box.right)}`);
-        reported.add(el);
-      }
-    }
 
-    const controls =
-      'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [tabindex]:not([tabindex="-1"]), ion-button, ion-back-button, ion-menu-button, ion-tab-button, ion-searchbar, ion-input, ion-select, ion-checkbox, ion-radio, ion-toggle';
-    const bars = [...document.querySelectorAll('ion-header, ion-footer, ion-tab-bar')].filter(
-      shown,
-    );
-    for (const bar of bars) {
-      for (const control of bar.querySelectorAll(controls)) {
-        if (!shown(control)) continue;
-        const outer = control.parentElement?.closest(controls);
-        if (outer && bar.contains(outer)) continue;
-        const r = control.getBoundingClientRect();
-        if (r.width < minTarget - 0.5 || r.height < minTarget - 0.5) {
-          faults.push(
-            `${describe(control)} in the ${bar.tagName.toLowerCase()} is ${Math.round(r.width)} × ${Math.round(r.height)}`,
-          );
+      const reported = new Set<Element>();
+      for (const el of document.body.querySelectorAll('*')) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 && r.height === 0 && el.tagName !== 'IMG') continue;
+        if (!shown(el)) continue;
+        if (el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0) {
+          if (r.width < 1 || r.height < 1) {
+            faults.push(`${describe(el)} is drawn at ${r.width} × ${r.height}`);
+          }
+        }
+        const box = window.visibleBox(el);
+        if (box.width > 0 && box.height > 0 && box.right > width + 0.5) {
+          // Report the outermost element only.
+          let parent = el.parentElement;
+          while (parent && !reported.has(parent)) parent = parent.parentElement;
+          if (!parent) faults.push(`${describe(el)} ends at x = ${Math.round(box.right)}`);
+          reported.add(el);
         }
       }
-    }
-    return faults;
-  }, MIN_TARGET);
+
+      // One title style for every page, one inset for every list of cards.
+      for (const title of document.querySelectorAll('ion-toolbar ion-title')) {
+        if (!shown(title)) continue;
+        const { fontWeight, fontSize } = getComputedStyle(title);
+        if (fontWeight !== '600' || fontSize !== '18px') {
+          faults.push(`${describe(title)} is set in ${fontSize} at weight ${fontWeight}`);
+        }
+      }
+      for (const card of document.querySelectorAll('[data-aid="aid:record-card"]')) {
+        if (!shown(card)) continue;
+        const inset = Math.round(card.getBoundingClientRect().left);
+        if (inset !== CARD_INSET) {
+          faults.push(`${describe(card).slice(0, 60)} is inset ${inset} px`);
+          break;
+        }
+      }
+
+      const controls =
+        'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [tabindex]:not([tabindex="-1"]), ion-button, ion-back-button, ion-menu-button, ion-tab-button, ion-searchbar, ion-input, ion-select, ion-checkbox, ion-radio, ion-toggle';
+      const bars = [...document.querySelectorAll('ion-header, ion-footer, ion-tab-bar')].filter(
+        shown,
+      );
+      for (const bar of bars) {
+        for (const control of bar.querySelectorAll(controls)) {
+          if (!shown(control)) continue;
+          const outer = control.parentElement?.closest(controls);
+          if (outer && bar.contains(outer)) continue;
+          const r = control.getBoundingClientRect();
+          if (r.width < minTarget - 0.5 || r.height < minTarget - 0.5) {
+            faults.push(
+              `${describe(control)} in the ${bar.tagName.toLowerCase()} is ${Math.round(r.width)} × ${Math.round(r.height)}`,
+            );
+          }
+        }
+      }
+      return faults;
+    },
+    [MIN_TARGET, CARD_INSET] as const,
+  );
 }
 
 /**

@@ -83,4 +83,27 @@ describe('CustomToastComponent', () => {
     await refresh();
     expect(onScreen()).toBeNull();
   });
+
+  it.each([
+    // 60 px of tab bar and a gap of 16 px, or the stylesheet's place.
+    ['a tab bar on the screen', 'flex', '76px'],
+    ['a tab bar on a hidden page', 'none', ''],
+  ])('stands clear of %s', async (_case, display, bottom) => {
+    // 800 px of screen; the tab bar's top edge at 740 px.
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+    const tabBar = document.createElement('ion-tab-bar');
+    tabBar.style.display = display;
+    tabBar.getClientRects = () =>
+      (display === 'none' ? [] : [new DOMRect(0, 740, 400, 60)]) as never;
+    tabBar.getBoundingClientRect = () => new DOMRect(0, 740, 400, 60);
+    document.body.append(tabBar);
+    try {
+      service.show('Saved', 'success');
+      await refresh();
+      const shown = bar.querySelector<HTMLElement>('.toast')!;
+      expect(shown.style.bottom).toBe(bottom);
+    } finally {
+      tabBar.remove();
+    }
+  });
 });

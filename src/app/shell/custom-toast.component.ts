@@ -11,7 +11,13 @@ const FALLBACK_DURATION = 5000;
   standalone: false,
   template: `
     @if (show()) {
-      <div class="toast" [class]="'toast toast-' + toastType()" role="status" data-aid="aid:toast">
+      <div
+        class="toast"
+        [class]="'toast toast-' + toastType()"
+        role="status"
+        data-aid="aid:toast"
+        [style.bottom.px]="bottom()"
+      >
         <span class="message">{{ message() }}</span>
         <button type="button" class="close" aria-label="Close" (click)="closeToast()">×</button>
       </div>
@@ -28,6 +34,8 @@ export class CustomToastComponent implements OnInit {
   readonly show = signal(false);
   readonly message = signal('');
   readonly toastType = signal('info');
+  /** Where the bar stands above a shown tab bar; null keeps the stylesheet's place. */
+  readonly bottom = signal<number | null>(null);
 
   ngOnInit(): void {
     this.toasts.toastState
@@ -44,9 +52,26 @@ export class CustomToastComponent implements OnInit {
   private display(request: ToastRequest): void {
     this.message.set(request.message);
     this.toastType.set(request.type);
+    this.bottom.set(aboveTabBar());
     this.show.set(true);
     // A new toast gets its own full time: the previous toast's timer no longer applies.
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.show.set(false), request.duration || FALLBACK_DURATION);
   }
+}
+
+/** The gap between the toast and what it stands on. */
+const GAP = 16;
+
+/** The toast's distance from the bottom of the screen that clears the shown tab bar, if any. */
+function aboveTabBar(): number | null {
+  for (const bar of document.querySelectorAll('ion-tab-bar')) {
+    const shown = bar.checkVisibility
+      ? bar.checkVisibility({ checkVisibilityCSS: true })
+      : bar.getClientRects().length > 0;
+    if (!shown) continue;
+    const top = bar.getBoundingClientRect().top;
+    if (top < window.innerHeight) return window.innerHeight - top + GAP;
+  }
+  return null;
 }

@@ -113,6 +113,8 @@ export class DatePickerComponent implements ControlValueAccessor, Validator {
   readonly formattedDate = signal('');
   /** The day the calendar opens on: the last picked or written one. */
   readonly pickedDay = signal<Date | null>(null);
+  /** The latest birth date the calendar offers. */
+  readonly today = new Date();
   startDate: Date | null = null;
   endDate: Date | null = null;
   startText = '';

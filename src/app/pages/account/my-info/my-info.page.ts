@@ -1,4 +1,12 @@
-import { Component, inject, signal } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  HostListener,
+  afterRenderEffect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -59,6 +67,9 @@ export class MyInfoPage {
   readonly bankCountry = signal<BankCountry | undefined>(undefined);
   readonly hasError = signal(false);
   readonly show = signal(false);
+  /** The open menu has entries below its visible part: a hint at its foot says it scrolls. */
+  readonly moreBelow = signal(false);
+  private readonly menuBox = viewChild<ElementRef<HTMLElement>>('menuBox');
 
   /**
    * Each time the page is shown (first entry, a tab switch, a return from a member page) the
@@ -66,6 +77,7 @@ export class MyInfoPage {
    * above the tab bar, so the router's navigations tell when the page is shown again.
    */
   constructor() {
+    afterRenderEffect(() => this.measureMenu());
     const router = inject(Router);
     const ownPath = pathOf(router.currentNavigation()?.finalUrl?.toString() ?? router.url);
     router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
@@ -94,6 +106,15 @@ export class MyInfoPage {
       },
       error: () => this.hasError.set(true),
     });
+  }
+
+  /** Sets the hint from the menu's scroll position (after opening, scrolling or turning). */
+  @HostListener('window:resize')
+  measureMenu(): void {
+    const box = this.menuBox()?.nativeElement;
+    // The menu's own bottom padding hides no entry.
+    const below = box ? box.scrollHeight - box.scrollTop - box.clientHeight : 0;
+    this.moreBelow.set(!!box && below > parseFloat(getComputedStyle(box).paddingBottom) + 1);
   }
 
   toggleDropdown(): void {

@@ -24,6 +24,7 @@ interface MemberDetails {
   standalone: false,
   templateUrl: './user-info-modal.component.html',
   styleUrl: '../user-info-modal.scss',
+  host: { 'data-aid': 'aid:member-details' },
 })
 export class UserInfoModalComponent implements OnInit {
   // not named `modal`: Ionic hands its own element to that property of a component it hosts
