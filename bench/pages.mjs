@@ -5,9 +5,9 @@
 //                 Home first
 //   the menu      each My Info menu entry (first visit), back to My Info, the same entry again
 // and times each tap from the touch (the pointerdown event's time) until the page's content is
-// painted with its text (for pages that load data: the data): checked in the first task after each
-// frame, when that frame's rendering (Angular's, which runs late in the frame, included) has been
-// painted. The earlier measure, the first animation-frame callback that finds the content, is kept
+// painted with its text (for pages that load data: the data): checked in a task of the highest
+// priority posted from each frame callback, which runs once that frame's rendering (Angular's,
+// which comes late in the frame, included) has been painted, ahead of the tasks the app queued. The earlier measure, the first animation-frame callback that finds the content, is kept
 // beside it ("in rAF"): since Angular renders after that callback in the same frame, it sees
 // content painted in frame N only in frame N + 1. For the Dashboard's first visit it also notes
 // when the two replies were handled (their load events), and when both pies were drawn (their last
@@ -90,6 +90,10 @@ function installTapWatch() {
     if (this.canvas.id) window.__pies[this.canvas.id] = performance.now();
     return fillText.apply(this, args);
   };
+  const afterFrame = (task) =>
+    globalThis.scheduler?.postTask
+      ? scheduler.postTask(task, { priority: 'user-blocking' })
+      : setTimeout(task, 0);
   window.__armTap = (selector) => {
     window.__tap = undefined;
     window.__tapToContent = undefined;
@@ -100,13 +104,14 @@ function installTapWatch() {
       const frame = () => {
         if (window.__tapToContentInFrame === undefined && found())
           window.__tapToContentInFrame = performance.now() - tap;
-        // the first task after this frame: what the frame rendered has been painted
-        setTimeout(() => {
+        // the first task after this frame, ahead of those the app has queued: what the frame
+        // rendered has been painted
+        afterFrame(() => {
           if (window.__tapToContent === undefined && found())
             window.__tapToContent = performance.now() - tap;
           if (window.__tapToContent === undefined || window.__tapToContentInFrame === undefined)
             requestAnimationFrame(frame);
-        }, 0);
+        });
       };
       requestAnimationFrame(frame);
     };
@@ -267,12 +272,12 @@ export async function benchPages({
       `per run, first tab tapped ${pause} ms after Home's content${where}; "in rAF": the earlier ` +
       'measure, the first frame callback that finds the content',
   );
-  const row = (cells) => console.log(cells.map((c, i) => String(c).padStart(i ? 14 : 24)).join(''));
+  const row = (cells) => console.log(cells.map((c, i) => String(c).padStart(i ? 15 : 24)).join(''));
   const visits = [
     ['first', '1st', 'ms'],
-    ['first', '1st in rAF', 'inFrame'],
+    ['first', '1st rAF', 'inFrame'],
     ['again', 'again', 'ms'],
-    ['again', 'again in rAF', 'inFrame'],
+    ['again', 'again rAF', 'inFrame'],
   ];
   const short = (site) => (site.name.length > 10 ? site.name.slice(0, 8) : site.name);
   row(['page / CPU', ...sites.flatMap((s) => visits.map(([, label]) => `${short(s)} ${label}`))]);
