@@ -19,7 +19,9 @@
 //   --guessed-reference  the commit built as the list section's second reference, in
 //                $BASELINE_WORK-guessed-heights
 //   --pages-against  the commit measured beside this build in the page section, built in
-//                $PAGES_BASELINE_WORK (default /tmp/tovarin-bench-pages-reference)
+//                $PAGES_BASELINE_WORK (default /tmp/tovarin-bench-pages-reference); several,
+//                comma-separated, are measured side by side (the second built in
+//                $PAGES_BASELINE_WORK-2, and so on)
 //   --pause-ms   how long after Home's content the first tab is tapped
 //   --latency-ms how far away the back end is in the phone-network case (0: no such case); the
 //                proxy takes the port the build names, the back end --latency-backend-port
@@ -358,30 +360,25 @@ if (!opts['no-lists']) {
 }
 
 if (!opts['no-pages']) {
-  const ref = opts['pages-against'];
+  // one or more commits, each built in its own folder
+  const [ref, ...moreRefs] = opts['pages-against'].split(',');
   const workDir = process.env.PAGES_BASELINE_WORK ?? '/tmp/tovarin-bench-pages-reference';
   const { appDist, apiUrl, referenceDist, browser } = await sideBySide(ref, workDir, 'page');
-  const measured = await benchPages({
-    browser,
-    apiUrl,
-    builds: [
-      { name: ref, dist: referenceDist },
-      { name: 'this', dist: appDist },
-    ],
-    rates,
-    runs: pageRuns,
-    pause,
-  });
+  const builds = [{ name: ref, dist: referenceDist }];
+  for (const [i, more] of moreRefs.entries()) {
+    const moreDir = `${workDir}-${i + 2}`;
+    console.log(`building the page reference (${more.slice(0, 12)}) in ${moreDir} ...`);
+    builds.push({ name: more, dist: buildReference(more, moreDir) });
+  }
+  builds.push({ name: 'this', dist: appDist });
+  const measured = await benchPages({ browser, apiUrl, builds, rates, runs: pageRuns, pause });
   const distant =
     measured &&
     (latency === 0 ||
       (await benchPages({
         browser,
         apiUrl,
-        builds: [
-          { name: ref, dist: referenceDist },
-          { name: 'this', dist: appDist },
-        ],
+        builds,
         rates: latencyRates,
         runs: latencyRuns,
         pause,
