@@ -4,7 +4,6 @@ import { Subject, Subscription, catchError, map, of, switchMap } from 'rxjs';
 import { ShareService } from '../../../shell/bridge/share.service';
 import { DashboardInfo, DashboardService, WeekPeriod, infoOf, weeksOf } from './dashboard.service';
 import { ShareUrlComponent } from './share-url/share-url.component';
-import { labelFontReady } from './sale-pie-chart/label-font';
 import { signUpLink } from './share-url/sign-up-link';
 
 const CLOSED_ARROW = 'assets/images/down_arrow.svg';
@@ -44,8 +43,6 @@ export class DashboardPage implements OnInit {
   private sharing = false;
 
   ngOnInit(): void {
-    // The pies' label face comes while the replies are awaited.
-    labelFontReady();
     const shown = this.weekRequests
       .pipe(
         switchMap((dateStart) =>

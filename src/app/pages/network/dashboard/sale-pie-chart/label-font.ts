@@ -20,7 +20,7 @@ const FACES = [
 let ready: Promise<unknown> | undefined;
 
 /**
- * Declares and loads the label face once, when the dashboard first opens (a canvas draws with
+ * Declares and loads the label face once, before the first pie is drawn (a canvas draws with
  * whatever face is there when it draws, and never redraws when the face arrives later). Declared
  * here rather than in a stylesheet, so loading it asks nothing of the page's styles. Settles either
  * way: without the face the labels fall back to sans-serif.

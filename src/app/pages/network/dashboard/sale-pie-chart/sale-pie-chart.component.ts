@@ -45,7 +45,6 @@ export class SalePieChartComponent implements OnDestroy {
   private pendingDraw?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    labelFontReady();
     // Every new information replaces the chart: the old one goes, the new one is drawn.
     effect(() => {
       this.dashboardData();
@@ -67,6 +66,7 @@ export class SalePieChartComponent implements OnDestroy {
   /**
    * Draws once the screen has been refreshed: the frame that shows the figures and the canvas is
    * painted first, and the drawing (the costliest work of the page) comes in the task after it.
+   * The label face is fetched and read then too, not while the page is being built.
    */
   private drawAfterPaint(values: readonly [number, number]): void {
     const drawing = this.drawing;
