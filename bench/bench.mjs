@@ -9,6 +9,8 @@
 //                      [-- --list-sizes 5000,20000 --list-runs 3 --reference REF
 //                          --guessed-reference REF --no-lists]
 //                      [-- --page-runs 5 --pause-ms 1000 --pages-against REV --no-pages]
+//                      [-- --latency-ms 150 --latency-runs N --latency-rates 1,4
+//                          --latency-backend-port PORT]
 //   --no-build   measure the build already in dist/tovarin/browser
 //   --dist DIR   measure another built site (no build) at start-up; its stats.json is looked for in
 //                DIR/..; the list section measures dist/tovarin/browser
@@ -17,8 +19,13 @@
 //   --guessed-reference  the commit built as the list section's second reference, in
 //                $BASELINE_WORK-guessed-heights
 //   --pages-against  the commit measured beside this build in the page section, built in
-//                $PAGES_BASELINE_WORK (default /tmp/tovarin-bench-pages-reference)
+//                $PAGES_BASELINE_WORK (default /tmp/tovarin-bench-pages-reference); several,
+//                comma-separated, are measured side by side (the second built in
+//                $PAGES_BASELINE_WORK-2, and so on)
 //   --pause-ms   how long after Home's content the first tab is tapped
+//   --latency-ms how far away the back end is in the phone-network case (0: no such case); the
+//                proxy takes the port the build names, the back end --latency-backend-port
+//                (default that port + 2, its payment pages the next one)
 // Exit codes: 0 measured; 1 build failed or bad usage; 2 the form or a list could not be measured.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -68,7 +75,8 @@ const usage =
   'usage: node bench/bench.mjs [--runs N] [--rates 1,4] [--no-build] [--dist DIR] ' +
   '[--list-sizes 5000,20000] [--list-runs N] [--reference REF] [--guessed-reference REF] ' +
   '[--no-lists] ' +
-  '[--page-runs N] [--pause-ms MS] [--pages-against REV] [--no-pages]';
+  '[--page-runs N] [--pause-ms MS] [--pages-against REV] [--no-pages] ' +
+  '[--latency-ms MS] [--latency-runs N] [--latency-rates 1,4] [--latency-backend-port PORT]';
 const opts = parseOptions(
   {
     runs: { type: 'string', default: '5' },
@@ -84,6 +92,10 @@ const opts = parseOptions(
     'pause-ms': { type: 'string', default: '1000' },
     'pages-against': { type: 'string', default: BEFORE_PAGE_QUEUE_COMMIT },
     'no-pages': { type: 'boolean', default: false },
+    'latency-ms': { type: 'string', default: '150' },
+    'latency-runs': { type: 'string' },
+    'latency-rates': { type: 'string' },
+    'latency-backend-port': { type: 'string' },
   },
   usage,
 );
@@ -95,10 +107,16 @@ const listSizes = opts['list-sizes'].split(',').map(Number);
 const listRuns = Number(opts['list-runs']);
 const pageRuns = Number(opts['page-runs']);
 const pause = Number(opts['pause-ms']);
+const latency = Number(opts['latency-ms']);
+const latencyRuns = Number(opts['latency-runs'] ?? pageRuns);
+const latencyRates = opts['latency-rates']?.split(',').map(Number) ?? rates;
 if (
   !(runs >= 1) ||
   !(pageRuns >= 1) ||
   !(pause >= 0) ||
+  !(latency >= 0) ||
+  !(latencyRuns >= 1) ||
+  latencyRates.some((r) => !(r >= 1)) ||
   rates.some((r) => !(r >= 1)) ||
   !(listRuns >= 1) ||
   listSizes.some((s) => !(s >= 1))
@@ -342,20 +360,31 @@ if (!opts['no-lists']) {
 }
 
 if (!opts['no-pages']) {
-  const ref = opts['pages-against'];
+  // one or more commits, each built in its own folder
+  const [ref, ...moreRefs] = opts['pages-against'].split(',');
   const workDir = process.env.PAGES_BASELINE_WORK ?? '/tmp/tovarin-bench-pages-reference';
   const { appDist, apiUrl, referenceDist, browser } = await sideBySide(ref, workDir, 'page');
-  const measured = await benchPages({
-    browser,
-    apiUrl,
-    builds: [
-      { name: ref, dist: referenceDist },
-      { name: 'this', dist: appDist },
-    ],
-    rates,
-    runs: pageRuns,
-    pause,
-  });
+  const builds = [{ name: ref, dist: referenceDist }];
+  for (const [i, more] of moreRefs.entries()) {
+    const moreDir = `${workDir}-${i + 2}`;
+    console.log(`building the page reference (${more.slice(0, 12)}) in ${moreDir} ...`);
+    builds.push({ name: more, dist: buildReference(more, moreDir) });
+  }
+  builds.push({ name: 'this', dist: appDist });
+  const measured = await benchPages({ browser, apiUrl, builds, rates, runs: pageRuns, pause });
+  const distant =
+    measured &&
+    (latency === 0 ||
+      (await benchPages({
+        browser,
+        apiUrl,
+        builds,
+        rates: latencyRates,
+        runs: latencyRuns,
+        pause,
+        latency,
+        backendPort: Number(opts['latency-backend-port'] ?? Number(new URL(apiUrl).port) + 2),
+      })));
   await browser.close();
-  if (!measured) process.exit(2);
+  if (!measured || !distant) process.exit(2);
 }

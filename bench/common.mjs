@@ -10,6 +10,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import http from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -126,20 +127,28 @@ export function builtApiUrl(srcRoot = root) {
 }
 
 /**
- * The stand-in back end on the port of `apiUrl`, freshly reset: `control(method, route, body)`
- * calls its control surface, `stop()` ends it. A port held by another server ends the run.
+ * The stand-in back end on the port of `apiUrl` (or on `port`), freshly reset:
+ * `control(method, route, body)` calls its control surface, `stop()` ends it. A port held by
+ * another server ends the run.
  */
-export async function startBackend(apiUrl) {
-  const port = new URL(apiUrl).port;
+export async function startBackend(apiUrl, { port = new URL(apiUrl).port } = {}) {
+  const base = `http://127.0.0.1:${port}`;
   const backend = spawn(process.execPath, ['backend/server.mjs'], {
     cwd: root,
-    env: { ...process.env, BACKEND_PORT: port },
+    env: {
+      ...process.env,
+      BACKEND_PORT: String(port),
+      // away from the port of `apiUrl`, its payment pages move along
+      ...(String(port) !== new URL(apiUrl).port && {
+        PAYMENT_PAGES_PORT: String(Number(port) + 1),
+      }),
+    },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   let backendError = '';
   backend.stderr.on('data', (d) => (backendError += d));
   const control = async (method, route, body) => {
-    const res = await fetch(`${apiUrl}/__control${route}`, {
+    const res = await fetch(`${base}/__control${route}`, {
       method,
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -229,4 +238,37 @@ export async function memberPage(browser, { rate, selector, timeout, viewport })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript(watchForVisible, selector);
   return { context, page };
+}
+
+/**
+ * A back end `delayMs` away, as a phone on a mobile network sees it: a proxy on `port` that holds
+ * every request (CORS preflights included) for `delayMs` before passing it to the back end on
+ * `targetPort`, and passes the reply straight back. Resolves to the listening server.
+ */
+export function startDistantBackend(port, targetPort, delayMs) {
+  const server = http.createServer((req, res) => {
+    setTimeout(() => {
+      const forward = http.request(
+        {
+          host: '127.0.0.1',
+          port: targetPort,
+          method: req.method,
+          path: req.url,
+          headers: req.headers,
+        },
+        (reply) => {
+          res.writeHead(reply.statusCode ?? 502, reply.headers);
+          reply.pipe(res);
+        },
+      );
+      forward.on('error', () => res.destroy());
+      req.pipe(forward);
+    }, delayMs);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', (err) =>
+      reject(new Error(`the proxy cannot listen on port ${port}: ${err.message}`)),
+    );
+    server.listen(Number(port), '127.0.0.1', () => resolve(server));
+  });
 }

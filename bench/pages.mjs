@@ -4,12 +4,19 @@
 //   the tabs      Dashboard, Shop, Cart and My Info (their first visit), then all five again,
 //                 Home first
 //   the menu      each My Info menu entry (first visit), back to My Info, the same entry again
-// and times each tap from the touch (the pointerdown event's time) to the first frame in which the
-// page's content is visible with its text (for pages that load data: the data). The first tab is
-// tapped `pause` ms after Home shows its content, within the first seconds of the app, while the
-// app's background downloads are under way; each later tap waits until the page before it has
-// settled (no transition, no loading overlay). The builds take turns, run by run.
-import { median, memberPage, serveSite, startBackend } from './common.mjs';
+// and times each tap from the touch (the pointerdown event's time) until the page's content is
+// painted with its text (for pages that load data: the data): checked in a task of the highest
+// priority posted from each frame callback, which runs once that frame's rendering (Angular's,
+// which comes late in the frame, included) has been painted, ahead of the tasks the app queued. The earlier measure, the first animation-frame callback that finds the content, is kept
+// beside it ("in rAF"): since Angular renders after that callback in the same frame, it sees
+// content painted in frame N only in frame N + 1. For the Dashboard's first visit it also notes
+// when the two replies were handled (their load events), and when both pies were drawn (their last
+// label). The first tab is tapped `pause` ms after Home shows its content, within the first seconds
+// of the app, while the app's background downloads are under way; each later tap waits until the
+// page before it has settled (no transition, no loading overlay). The builds take turns, run by
+// run. With `latency` the back end is that many ms away (a proxy holds every request, CORS
+// preflights included, before passing it on), as on a phone's mobile network.
+import { median, memberPage, serveSite, startBackend, startDistantBackend } from './common.mjs';
 
 const RUN_TIMEOUT = 60_000;
 const HOME = 'app-home [data-aid="aid:home1-label"]';
@@ -65,17 +72,48 @@ function installTapWatch() {
     }
     return true;
   };
+  // the Dashboard's replies (their load events) and its pies (the last label each draws)
+  window.__replies = {};
+  window.__pies = {};
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    const kind = /\/api\/get\/weeks/.test(url)
+      ? 'weeks'
+      : /\/memberdashboard\/information\//.test(url)
+        ? 'information'
+        : undefined;
+    if (kind) this.addEventListener('load', () => (window.__replies[kind] = performance.now()));
+    return open.call(this, method, url, ...rest);
+  };
+  const fillText = CanvasRenderingContext2D.prototype.fillText;
+  CanvasRenderingContext2D.prototype.fillText = function (...args) {
+    if (this.canvas.id) window.__pies[this.canvas.id] = performance.now();
+    return fillText.apply(this, args);
+  };
+  const afterFrame = (task) =>
+    globalThis.scheduler?.postTask
+      ? scheduler.postTask(task, { priority: 'user-blocking' })
+      : setTimeout(task, 0);
   window.__armTap = (selector) => {
     window.__tap = undefined;
     window.__tapToContent = undefined;
+    window.__tapToContentInFrame = undefined;
     const onTouch = (event) => {
-      window.__tap = event.timeStamp;
-      const check = () => {
-        if ([...document.querySelectorAll(selector)].some(shown))
-          window.__tapToContent = performance.now() - window.__tap;
-        else requestAnimationFrame(check);
+      const tap = (window.__tap = event.timeStamp);
+      const found = () => [...document.querySelectorAll(selector)].some(shown);
+      const frame = () => {
+        if (window.__tapToContentInFrame === undefined && found())
+          window.__tapToContentInFrame = performance.now() - tap;
+        // the first task after this frame, ahead of those the app has queued: what the frame
+        // rendered has been painted
+        afterFrame(() => {
+          if (window.__tapToContent === undefined && found())
+            window.__tapToContent = performance.now() - tap;
+          if (window.__tapToContent === undefined || window.__tapToContentInFrame === undefined)
+            requestAnimationFrame(frame);
+        });
       };
-      requestAnimationFrame(check);
+      requestAnimationFrame(frame);
     };
     addEventListener('pointerdown', onTouch, { capture: true, once: true });
   };
@@ -89,18 +127,42 @@ function installTapWatch() {
       );
 }
 
+const PIES = ['sales-by-selected-period', 'ytd-sales'];
+
 async function settle(page) {
   await page.waitForFunction(() => window.__settled(), null, { polling: 'raf' });
 }
 
-/** Taps `target` and returns the milliseconds from the touch until `content` shows. */
-async function tapToContent(page, target, content) {
+/**
+ * Taps `target` and returns the milliseconds from the touch until `content` is painted (`ms`) and
+ * until a frame callback first finds it (`inFrame`); with `pies`, also when the Dashboard's replies
+ * were handled and its pies drawn.
+ */
+async function tapToContent(page, target, content, { pies = false } = {}) {
   await page.evaluate((selector) => window.__armTap(selector), content);
   await page.locator(target).click();
-  await page.waitForFunction(() => window.__tapToContent !== undefined, null, { polling: 50 });
-  const ms = await page.evaluate(() => window.__tapToContent);
+  await page.waitForFunction(
+    () => window.__tapToContent !== undefined && window.__tapToContentInFrame !== undefined,
+    null,
+    { polling: 50 },
+  );
+  if (pies) {
+    await page.waitForFunction((ids) => ids.every((id) => window.__pies[id] > window.__tap), PIES, {
+      polling: 50,
+    });
+  }
+  const times = await page.evaluate((ids) => {
+    const since = (t) => (t > window.__tap ? t - window.__tap : undefined);
+    return {
+      ms: window.__tapToContent,
+      inFrame: window.__tapToContentInFrame,
+      weeks: since(window.__replies.weeks),
+      information: since(window.__replies.information),
+      pies: since(Math.max(...ids.map((id) => window.__pies[id] ?? 0))),
+    };
+  }, PIES);
   await settle(page);
-  return ms;
+  return pies ? times : { ms: times.ms, inFrame: times.inFrame };
 }
 
 async function openMenu(page) {
@@ -127,7 +189,12 @@ async function measure(browser, baseUrl, rate, pause) {
       for (const { name, tab, content } of TABS) {
         if (visit === 'first' && tab === 'home') continue;
         step = `${name} (${visit})`;
-        note(name, visit, await tapToContent(page, `[data-aid="aid:tab-${tab}-label"]`, content));
+        const pies = tab === 'dashboard' && visit === 'first';
+        note(
+          name,
+          visit,
+          await tapToContent(page, `[data-aid="aid:tab-${tab}-label"]`, content, { pies }),
+        );
       }
     }
     for (const { name, entry, content } of MENU) {
@@ -149,11 +216,23 @@ async function measure(browser, baseUrl, rate, pause) {
 }
 
 /**
- * Measures every build at each CPU rate, `runs` times (+1 warm-up), builds in turn, and prints one
- * table of medians. Returns false when a run failed.
+ * Measures every build at each CPU rate, `runs` times (+1 warm-up), builds in turn, and prints the
+ * table of medians and the Dashboard's breakdown. With `latency`, the back end is that far away
+ * (its own port is then `backendPort`). Returns false when a run failed.
  */
-export async function benchPages({ browser, apiUrl, builds, rates, runs, pause }) {
-  const { control, stop } = await startBackend(apiUrl);
+export async function benchPages({
+  browser,
+  apiUrl,
+  builds,
+  rates,
+  runs,
+  pause,
+  latency = 0,
+  backendPort,
+}) {
+  const apiPort = new URL(apiUrl).port;
+  const { control, stop } = await startBackend(apiUrl, { port: latency ? backendPort : apiPort });
+  const proxy = latency ? await startDistantBackend(apiPort, backendPort, latency) : undefined;
   const sites = [];
   for (const build of builds) sites.push({ ...build, ...(await serveSite(build.dist)) });
   const results = new Map(); // `${site} ${rate}` -> runs
@@ -176,26 +255,59 @@ export async function benchPages({ browser, apiUrl, builds, rates, runs, pause }
     }
   } finally {
     for (const site of sites) site.server.close();
+    proxy?.close();
     stop();
   }
 
+  const medianOf = (site, rate, pick) => {
+    const values = (results.get(`${site.name} ${rate}`) ?? [])
+      .map(pick)
+      .filter((v) => v !== undefined);
+    return values.length ? median(values).toFixed(0) : '';
+  };
+  const where = latency ? `, back end ${latency} ms away (every request held)` : '';
   console.log(
-    `\ntap → content (ms), builds side by side (${builds.map((b) => b.name).join(', ')}); ` +
+    `\ntap → content painted (ms), builds side by side (${builds.map((b) => b.name).join(', ')}); ` +
       `median of ${runs} runs (+1 warm-up), Pixel 7 emulation (412 × 915), fresh browser context ` +
-      `per run, first tab tapped ${pause} ms after Home's content`,
+      `per run, first tab tapped ${pause} ms after Home's content${where}; "in rAF": the earlier ` +
+      'measure, the first frame callback that finds the content',
   );
-  const row = (cells) => console.log(cells.map((c, i) => String(c).padStart(i ? 16 : 24)).join(''));
-  row(['page / CPU', ...sites.flatMap((s) => [`${s.name} 1st`, `${s.name} again`])]);
+  const row = (cells) => console.log(cells.map((c, i) => String(c).padStart(i ? 15 : 24)).join(''));
+  const visits = [
+    ['first', '1st', 'ms'],
+    ['first', '1st rAF', 'inFrame'],
+    ['again', 'again', 'ms'],
+    ['again', 'again rAF', 'inFrame'],
+  ];
+  const short = (site) => (site.name.length > 10 ? site.name.slice(0, 8) : site.name);
+  row(['page / CPU', ...sites.flatMap((s) => visits.map(([, label]) => `${short(s)} ${label}`))]);
   for (const rate of rates) {
     for (const { name } of [...TABS, ...MENU]) {
-      const cells = sites.flatMap((site) => {
-        const list = results.get(`${site.name} ${rate}`) ?? [];
-        return ['first', 'again'].map((visit) => {
-          const values = list.map((t) => t[name]?.[visit]).filter((v) => v !== undefined);
-          return values.length ? median(values).toFixed(0) : '';
-        });
-      });
-      row([`${name} x${rate}`, ...cells]);
+      row([
+        `${name} x${rate}`,
+        ...sites.flatMap((site) =>
+          visits.map(([visit, , field]) => medianOf(site, rate, (t) => t[name]?.[visit]?.[field])),
+        ),
+      ]);
+    }
+  }
+  console.log(
+    '\nDashboard, first visit: ms after the tap (medians) until the week list and the week were ' +
+      'handled (their load events), the content painted, and both pies drawn',
+  );
+  const steps = [
+    ['weeks', 'weeks'],
+    ['week', 'information'],
+    ['painted', 'ms'],
+    ['pies', 'pies'],
+  ];
+  row(['build / CPU', ...steps.map(([label]) => label)]);
+  for (const rate of rates) {
+    for (const site of sites) {
+      row([
+        `${short(site)} x${rate}`,
+        ...steps.map(([, field]) => medianOf(site, rate, (t) => t.Dashboard?.first?.[field])),
+      ]);
     }
   }
   if (failure) console.log(`could not be measured: ${failure}`);

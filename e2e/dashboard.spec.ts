@@ -145,6 +145,30 @@ test.describe('failures', () => {
     });
   }
 
+  for (const refused of [WEEKS_OP, INFO_OP]) {
+    test(`a reply of ${refused} that says it failed but carries data shows that data`, async ({
+      page,
+      backend,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const info = await backend.getState<Record<string, object>>('dashboardInfo');
+      const body =
+        refused === WEEKS_OP
+          ? [{ label: 'Only week', value: 'The only week', date_start: WEEKS[0].date }]
+          : info[WEEKS[0].date];
+      await backend.script(refused, { body: { success: false, message: 'No.', data: body } });
+      await openDashboard(page, backend);
+      await expectWeekShown(page, 0);
+      await expect(page.getByTestId('aid:error-panel')).toHaveCount(0);
+      await page.getByTestId('aid:selected-week-label').click();
+      await expect(page.getByTestId('aid:phone-label').first()).toHaveText(
+        refused === WEEKS_OP ? 'Only week' : /\S/,
+      );
+      expect(errors).toEqual([]);
+    });
+  }
+
   test('a failed pick shows the error panel; "See more..." failing shows nothing', async ({
     page,
     backend,
@@ -178,6 +202,33 @@ test.describe('pies', () => {
     await expect(page.getByText('21 Dec - 27 Dec 2026 Sales')).toBeVisible();
     await expect(weekPie(page).locator('.legend .entry')).toHaveText(['Left Sale', 'Right Sale']);
     await expect.poll(() => canvasHasInk(canvas)).toBe(true);
+  });
+
+  test.describe('on a device set to German', () => {
+    test.use({ locale: 'de-DE' });
+
+    test("label the slices in the device's number format, in the bundled label face", async ({
+      page,
+      backend,
+    }) => {
+      const fonts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'font') fonts.push(new URL(request.url()).origin);
+      });
+      await openDashboard(page, backend);
+      const canvas = page.locator('canvas#sales-by-selected-period');
+      await expect(canvas).toHaveAttribute('aria-label', 'Left Sale: 1.200 PV, Right Sale: 800 PV');
+      await expect(page.locator('canvas#ytd-sales')).toHaveAttribute(
+        'aria-label',
+        'Left Sale: 90.000 PV, Right Sale: 75.000 PV',
+      );
+      await expect.poll(() => canvasHasInk(canvas)).toBe(true);
+      const faces = await page.evaluate(() =>
+        [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`),
+      );
+      expect(faces).toContain('Lato-Bold loaded');
+      expect(new Set(fonts)).toEqual(new Set([new URL(page.url()).origin]));
+    });
   });
 
   test('both sides 0 show "No Data To Show" without legend, and a later week draws again', async ({

@@ -28,6 +28,8 @@ const SELECTED_ICONS: Record<IconKey, string> = {
   myInfo: 'my_info_fill.svg',
 };
 
+const ICON_FOLDER = 'assets/images/tab/';
+
 /** The member's home frame: five tabs with the cart's unit count on the Cart tab. */
 @Component({
   selector: 'app-tabs',
@@ -53,7 +55,20 @@ export class TabsPage implements OnInit {
     { name: 'my-info', label: 'My Info', icon: 'myInfo', labelId: 'info', buttonId: 'info' },
   ];
 
+  readonly iconFolder = ICON_FOLDER;
   icons: Record<IconKey, string> = { ...PLAIN_ICONS };
+  /**
+   * Both pictures of every tab, fetched and decoded with the tab bar and held here, so a tap only
+   * swaps to a picture that is ready instead of reading a new one while the page opens.
+   */
+  readonly pictures = [...Object.values(PLAIN_ICONS), ...Object.values(SELECTED_ICONS)].map(
+    (file) => {
+      const picture = new Image();
+      picture.src = ICON_FOLDER + file;
+      picture.decode?.().catch(() => undefined);
+      return picture;
+    },
+  );
   /** Follows the cart, which payments' replies can empty. */
   readonly cartCount = signal<number | undefined>(undefined);
 

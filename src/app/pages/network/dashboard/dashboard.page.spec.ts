@@ -77,8 +77,9 @@ describe('DashboardPage', () => {
   it.each([
     ['a refused week list', 'weeks', { success: false, message: 'No.' }],
     ['a week list without data', 'weeks', { success: true }],
-    ['a refused information', 'info', { success: false, data: { name: 'stale' } }],
+    ['a refused information without data', 'info', { success: false, data: null }],
     ['an information without data', 'info', { success: true }],
+    ['an information whose data is a list', 'info', { success: true, data: [{ name: 'x' }] }],
   ])('shows the error panel for %s', (_case, step, reply) => {
     if (step === 'weeks') {
       weekLists[0].reply.next(reply as ApiReply<WeekPeriod[]>);
@@ -88,6 +89,21 @@ describe('DashboardPage', () => {
     }
     expect(page.hasError()).toBe(true);
     expect(page.dashboardData()).toBeUndefined();
+  });
+
+  it.each([
+    ['a week list', { success: false, data: [week(1), week(2)] }, { success: true, data: {} }],
+    ['an information', { success: true, data: [week(1)] }, { success: false, data: {} }],
+    ['both replies', { success: false, data: [week(1)] }, { message: 'No.', data: {} }],
+  ])('shows the data of %s that says it did not succeed', (_case, weeks, infoReply) => {
+    weekLists[0].reply.next(weeks as ApiReply<WeekPeriod[]>);
+    info(0).next({ ...infoReply, data: { name: 'Mina', referal: 'TV100234' } } as never);
+    expect([page.hasError(), page.dashboardData()?.name, page.referralCode]).toEqual([
+      false,
+      'Mina',
+      'TV100234',
+    ]);
+    expect(page.weeks()[0]).toEqual(week(1));
   });
 
   it('shows the error panel for a failed pick, and Reload brings back the first week', () => {

@@ -115,9 +115,12 @@ export class DashboardService {
   }
 }
 
-/** The weeks of a reply, or null when the reply is a refusal or carries no list. */
+/**
+ * The weeks of a reply, or null when it carries no list. The list is used whatever `success`
+ * says: a reply that brings one is shown.
+ */
 export function weeksOf(reply: ApiReply<unknown> | null | undefined): WeekPeriod[] | null {
-  if (!reply?.success || !Array.isArray(reply.data)) {
+  if (!Array.isArray(reply?.data)) {
     return null;
   }
   return (reply.data as unknown[]).filter(
@@ -130,9 +133,12 @@ function rowsOf<T>(rows: unknown): T[] | null {
   return Array.isArray(rows) ? (rows.filter(isRecord) as T[]) : null;
 }
 
-/** The information of a reply, or null when the reply is a refusal or carries none. */
+/**
+ * The information of a reply, or null when it carries none. Like the weeks, it is used whatever
+ * `success` says.
+ */
 export function infoOf(reply: ApiReply<unknown> | null | undefined): DashboardInfo | null {
-  if (!reply?.success || !isRecord(reply.data)) {
+  if (!isRecord(reply?.data)) {
     return null;
   }
   const info = reply.data as DashboardInfo;

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { DashboardInfo, PositionRow, RankRow } from '../dashboard.service';
 import {
   PositionAchievementRow,
@@ -15,23 +15,14 @@ import {
   styleUrl: './bonus-table.component.scss',
 })
 export class BonusTableComponent {
-  private info: DashboardInfo = {};
+  readonly dashboardData = input.required<DashboardInfo>();
 
-  positionBonus: PositionBonusRow[] = positionBonusRows(null);
-  positionAchievement: PositionAchievementRow[] = positionAchievementRows(null);
-  ranks: RankRow[] = [];
-  positions: PositionRow[] = [];
-
-  /** Every new information refills the position rows, so all tables show the same week. */
-  @Input({ required: true })
-  set dashboardData(info: DashboardInfo) {
-    this.info = info ?? {};
-    this.positionBonus = positionBonusRows(this.info);
-    this.positionAchievement = positionAchievementRows(this.info);
-    this.ranks = this.info.ranks ?? [];
-    this.positions = this.info.positions ?? [];
-  }
-  get dashboardData(): DashboardInfo {
-    return this.info;
-  }
+  /** The information shown; every table reads this one, so all show the same week. */
+  readonly info = computed<DashboardInfo>(() => this.dashboardData() ?? {});
+  readonly positionBonus = computed<PositionBonusRow[]>(() => positionBonusRows(this.info()));
+  readonly positionAchievement = computed<PositionAchievementRow[]>(() =>
+    positionAchievementRows(this.info()),
+  );
+  readonly ranks = computed<RankRow[]>(() => this.info().ranks ?? []);
+  readonly positions = computed<PositionRow[]>(() => this.info().positions ?? []);
 }

@@ -11,7 +11,8 @@ export type PieChartId = keyof typeof PIE_SOURCES;
 export const LEFT_COLOUR = '#1EC19B';
 export const RIGHT_COLOUR = '#05E897';
 
-const numberFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+// The device's own number format (its digit grouping and decimal sign).
+let numberFormat: Intl.NumberFormat | undefined;
 
 /** A sale as a number: texts lose their "," grouping; anything unreadable counts as 0. */
 export function convertToNumber(value: Figure): number {
@@ -37,5 +38,6 @@ export function hasNoData([left, right]: readonly [number, number]): boolean {
 
 /** The text on a slice: the value with grouping, at most three decimals, and " PV". */
 export function sliceLabel(value: number): string {
+  numberFormat ??= new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 });
   return `${numberFormat.format(value)} PV`;
 }

@@ -1,8 +1,9 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, computed, effect, inject, input, untracked } from '@angular/core';
 import { ArcElement, Chart, PieController } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import { LanguageService } from '../../../../shell/language.service';
 import { DashboardInfo } from '../dashboard.service';
+import { LABEL_FONT, labelFontReady } from './label-font';
 import { LEFT_COLOUR, RIGHT_COLOUR, hasNoData, pieValues, sliceLabel } from './pie-data';
 
 // Only the pieces a pie needs; the chart's own legend and tooltips stay off.
@@ -18,70 +19,81 @@ Chart.register(PieController, ArcElement);
 export class SalePieChartComponent implements OnDestroy {
   private readonly language = inject(LanguageService);
 
-  private info?: DashboardInfo;
-  private id = '';
-
-  /** Every new information replaces the chart: the old one goes, the new one is drawn. */
-  @Input({ required: true })
-  set dashboardData(info: DashboardInfo) {
-    this.info = info;
-    this.refresh();
-  }
-  get dashboardData(): DashboardInfo | undefined {
-    return this.info;
-  }
-
+  readonly dashboardData = input.required<DashboardInfo>();
   /** Which pie this is; also the id of its canvas. */
-  @Input({ required: true })
-  set chartId(id: string) {
-    this.id = id;
-    this.refresh();
-  }
-  get chartId(): string {
-    return this.id;
-  }
+  readonly chartId = input.required<string>();
 
-  values: [number, number] = [0, 0];
-  noData = true;
-  private chart?: Chart<'pie', number[], string>;
-  private pendingDraw?: ReturnType<typeof setTimeout>;
+  readonly values = computed(() => pieValues(this.dashboardData(), this.chartId()));
+  readonly noData = computed(() => hasNoData(this.values()));
 
   /** What the canvas shows, for screen readers and tests (canvas text is not in the page). */
-  get ariaLabel(): string {
-    if (this.noData) {
+  readonly ariaLabel = computed(() => {
+    if (this.noData()) {
       return this.language.transform('MY_INFO.noData');
     }
-    const [left, right] = this.values;
+    const [left, right] = this.values();
     return (
       `${this.language.transform('MY_INFO.leftSale')}: ${sliceLabel(left)}, ` +
       `${this.language.transform('MY_INFO.rightSale')}: ${sliceLabel(right)}`
     );
-  }
+  });
 
-  private refresh(): void {
-    this.values = pieValues(this.info, this.id);
-    this.noData = hasNoData(this.values);
-    this.destroyChart();
-    if (!this.noData) {
-      // The canvas is shown again only once the screen has been refreshed.
-      this.pendingDraw = setTimeout(() => this.createPieChart(), 0);
-    }
+  private chart?: Chart<'pie', number[], string>;
+  /** Counts the drawings asked for; a drawing still waiting gives way to a later one. */
+  private drawing = 0;
+  private pendingFrame?: number;
+  private pendingDraw?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    // Every new information replaces the chart: the old one goes, the new one is drawn.
+    effect(() => {
+      this.dashboardData();
+      const values = this.values();
+      const noData = this.noData();
+      untracked(() => {
+        this.destroyChart();
+        if (!noData) {
+          this.drawAfterPaint(values);
+        }
+      });
+    });
   }
 
   ngOnDestroy(): void {
     this.destroyChart();
   }
 
+  /**
+   * Draws once the screen has been refreshed: the frame that shows the figures and the canvas is
+   * painted first, and the drawing (the costliest work of the page) comes in the task after it.
+   * The label face is fetched and read then too, not while the page is being built.
+   */
+  private drawAfterPaint(values: readonly [number, number]): void {
+    const drawing = this.drawing;
+    this.pendingFrame = requestAnimationFrame(() => {
+      this.pendingDraw = setTimeout(async () => {
+        await labelFontReady();
+        if (drawing === this.drawing) {
+          this.createPieChart(values);
+        }
+      }, 0);
+    });
+  }
+
   private destroyChart(): void {
+    this.drawing++;
+    if (this.pendingFrame !== undefined) {
+      cancelAnimationFrame(this.pendingFrame);
+    }
     clearTimeout(this.pendingDraw);
     this.chart?.destroy();
     this.chart = undefined;
   }
 
-  private createPieChart(): void {
-    const canvas = document.getElementById(this.chartId);
+  private createPieChart(values: readonly [number, number]): void {
+    const canvas = document.getElementById(this.chartId());
     if (!(canvas instanceof HTMLCanvasElement)) {
-      console.error(`Canvas element with id ${this.chartId} not found`);
+      console.error(`Canvas element with id ${this.chartId()} not found`);
       return;
     }
     this.chart = new Chart(canvas, {
@@ -94,7 +106,7 @@ export class SalePieChartComponent implements OnDestroy {
         ],
         datasets: [
           {
-            data: [...this.values],
+            data: [...values],
             backgroundColor: [LEFT_COLOUR, RIGHT_COLOUR],
             borderWidth: 4,
           },
@@ -111,7 +123,7 @@ export class SalePieChartComponent implements OnDestroy {
             anchor: 'center',
             align: 'center',
             color: 'white',
-            font: { size: 12, family: 'Lato-Bold, sans-serif' },
+            font: { size: 12, family: `${LABEL_FONT}, sans-serif` },
             formatter: (value: number) => sliceLabel(value),
           },
         },
