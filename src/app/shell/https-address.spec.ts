@@ -1,6 +1,6 @@
-import { isHttpsAddress } from './https-address';
+import { httpsAddress } from './https-address';
 
-describe('isHttpsAddress', () => {
+describe('httpsAddress', () => {
   it.each([
     ['https://pay.gateway.test/p?ref=INV-1', true],
     ['HTTPS://pay.gateway.test/', true],
@@ -18,6 +18,6 @@ describe('isHttpsAddress', () => {
     [null, false],
     [{ href: 'https://pay.gateway.test/' }, false],
   ])('%j → %s', (address, allowed) => {
-    expect(isHttpsAddress(address)).toBe(allowed);
+    expect(httpsAddress(address) !== null).toBe(allowed);
   });
 });

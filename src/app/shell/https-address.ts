@@ -13,8 +13,3 @@ export function httpsAddress(value: unknown): string | null {
     return null;
   }
 }
-
-/** Whether the value is such an address; payment pages and outside links open only at one. */
-export function isHttpsAddress(value: unknown): value is string {
-  return httpsAddress(value) !== null;
-}
